@@ -1,16 +1,36 @@
+import { provideHttpClient } from '@angular/common/http';
 import { NgModule } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonApp, IonRouterOutlet, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonApp, IonRouterOutlet, IonSplitPane, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 
-import { AppRoutingModule } from './app-routing.module';
+import { RootRoutingModule } from './app-routing.module';
 import { CORE_PROVIDERS } from './core/core.providers';
+import { AskUserExitAppModalPageModule } from './core/pages/ask-user-exit-app-modal/ask-user-exit-app-modal.module';
+import { ModalPageModule } from './core/pages/modal/modal.module';
+import { AskUserNameModalPageModule } from './games/pages/ask-user-name-modal/ask-user-name-modal.module';
 import { RootComponent } from './root.component';
 
 @NgModule({
   declarations: [RootComponent],
-  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet],
-  providers: [provideIonicAngular({}), ...CORE_PROVIDERS, { provide: RouteReuseStrategy, useClass: IonicRouteStrategy }],
+  imports: [
+    BrowserModule,
+    IonApp,
+    IonSplitPane,
+    IonRouterOutlet,
+    RootRoutingModule,
+    // The modal pages open as dialogs before any lazy module has arrived.
+    ModalPageModule,
+    AskUserNameModalPageModule,
+    AskUserExitAppModalPageModule,
+  ],
+  providers: [
+    provideIonicAngular({}),
+    provideHttpClient(),
+    ...CORE_PROVIDERS,
+    // A page stays alive while the pages opened after it lie above it on the stack.
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+  ],
   bootstrap: [RootComponent],
 })
 export class RootModule {}
