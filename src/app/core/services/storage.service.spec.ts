@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
+import { GameRankingType } from '../config/game-ranking-type';
+import { GameType } from '../config/game-type';
 import { FakeKeyValueStore, provideFakeKeyValueStore } from '../../../testing/fake-key-value-store';
 import { StorageService } from './storage.service';
 
@@ -110,13 +112,16 @@ describe('StorageService', () => {
   });
 
   it('keeps a ranking score per game, ranking type and period', async () => {
-    service.setGameHighestScore(40, 'Quiz', 'Week', 12);
-    service.setGameHighestScore(70, 'Quiz', 'Month', 12);
-    service.setGameHighestScore(90, 'Hangman', 'Week', 12);
-    expect(await service.getGameHighestScore('Quiz', 'Week', 12)).toBe(40);
-    expect(await service.getGameHighestScore('Quiz', 'Month', 12)).toBe(70);
-    expect(await service.getGameHighestScore('Hangman', 'Week', 12)).toBe(90);
-    expect(await service.getGameHighestScore('Quiz', 'Week', 13)).toBeNull();
+    const { QUIZ, HANGMAN } = GameType;
+    const { WEEK, MONTH } = GameRankingType;
+    service.setGameHighestScore(40, QUIZ, WEEK, 12);
+    service.setGameHighestScore(70, QUIZ, MONTH, 12);
+    service.setGameHighestScore(90, HANGMAN, WEEK, 12);
+    expect(store.data.get('gameHighestScoreQuizMonth12')).toBe(70);
+    expect(await service.getGameHighestScore(QUIZ, WEEK, 12)).toBe(40);
+    expect(await service.getGameHighestScore(QUIZ, MONTH, 12)).toBe(70);
+    expect(await service.getGameHighestScore(HANGMAN, WEEK, 12)).toBe(90);
+    expect(await service.getGameHighestScore(QUIZ, WEEK, 13)).toBeNull();
   });
 
   it.each([

@@ -1,5 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 
+import { BibleVoiceType } from '../config/bible-voice-type';
+import { BibleVersion } from '../config/config.models';
+import { GameRankingType } from '../config/game-ranking-type';
+import { GameType } from '../config/game-type';
+import { ThemeColor } from '../config/theme-color';
 import { KeyValueStore } from './key-value-store';
 
 /** The names of every key the app keeps in the device key-value store. */
@@ -83,8 +88,8 @@ export class StorageService {
   // Language and theme
   getLanguage(): Promise<string | null> { return this.read(K.languageUserSet); }
   setLanguage(value: string): void { this.write(K.languageUserSet, value); }
-  getTheme(): Promise<string | null> { return this.read(K.theme); }
-  setTheme(value: string): void { this.write(K.theme, value); }
+  getTheme(): Promise<ThemeColor | null> { return this.read(K.theme); }
+  setTheme(value: ThemeColor): void { this.write(K.theme, value); }
   getFontSize(): Promise<number | null> { return this.read(K.fontSize); }
   setFontSize(value: number): void { this.write(K.fontSize, value); }
 
@@ -134,30 +139,30 @@ export class StorageService {
   setNumberOfCoins(value: number): void { this.write(K.numberOfCoins, value); }
 
   // Games (keys formed with the game type, and for rankings the ranking type and period)
-  getGameHighestScore(gameType: string, rankingType: string, period: number | string): Promise<number | null> {
+  getGameHighestScore(gameType: GameType, rankingType: GameRankingType, period: number | string): Promise<number | null> {
     return this.read(K.gameHighestScore + gameType + rankingType + period);
   }
-  setGameHighestScore(score: number, gameType: string, rankingType: string, period: number | string): void {
+  setGameHighestScore(score: number, gameType: GameType, rankingType: GameRankingType, period: number | string): void {
     this.write(K.gameHighestScore + gameType + rankingType + period, score);
   }
-  getGameSoundEnabled(gameType: string): Promise<boolean | null> { return this.read(K.gameSoundEnabled + gameType); }
-  setGameSoundEnabled(value: boolean, gameType: string): void { this.write(K.gameSoundEnabled + gameType, value); }
-  getGameQuestionIndex(gameType: string): Promise<number | null> { return this.read(K.gameQuestionIndex + gameType); }
-  setGameQuestionIndex(value: number, gameType: string): void { this.write(K.gameQuestionIndex + gameType, value); }
-  getGameNumberOfCoins(gameType: string): Promise<number | null> { return this.read(K.gameNumberOfCoins + gameType); }
-  setGameNumberOfCoins(value: number, gameType: string): void { this.write(K.gameNumberOfCoins + gameType, value); }
+  getGameSoundEnabled(gameType: GameType): Promise<boolean | null> { return this.read(K.gameSoundEnabled + gameType); }
+  setGameSoundEnabled(value: boolean, gameType: GameType): void { this.write(K.gameSoundEnabled + gameType, value); }
+  getGameQuestionIndex(gameType: GameType): Promise<number | null> { return this.read(K.gameQuestionIndex + gameType); }
+  setGameQuestionIndex(value: number, gameType: GameType): void { this.write(K.gameQuestionIndex + gameType, value); }
+  getGameNumberOfCoins(gameType: GameType): Promise<number | null> { return this.read(K.gameNumberOfCoins + gameType); }
+  setGameNumberOfCoins(value: number, gameType: GameType): void { this.write(K.gameNumberOfCoins + gameType, value); }
   getUserName(): Promise<string | null> { return this.read(K.userName); }
   setUserName(value: string): void { this.write(K.userName, value); }
 
   // Bible (records are shaped by the Bible feature)
   getLastBibleBookRead<T = unknown>(): Promise<T | null> { return this.read(K.lastBibleBookRead); }
   setLastBibleBookRead<T = unknown>(value: T): void { this.write(K.lastBibleBookRead, value); }
-  getSavedBibleVersions<T = unknown>(): Promise<T[] | null> { return this.read(K.savedBibleVersion); }
-  setSavedBibleVersions<T = unknown>(value: T[]): void { this.write(K.savedBibleVersion, value); }
-  getCurrentBibleVersion<T = unknown>(): Promise<T | null> { return this.read(K.currentBibleVersion); }
-  setCurrentBibleVersion<T = unknown>(value: T): void { this.write(K.currentBibleVersion, value); }
-  getBibleVoiceType(): Promise<string | null> { return this.read(K.bibleVoice); }
-  setBibleVoiceType(value: string): void { this.write(K.bibleVoice, value); }
+  getSavedBibleVersions(): Promise<BibleVersion[] | null> { return this.read(K.savedBibleVersion); }
+  setSavedBibleVersions(value: BibleVersion[]): void { this.write(K.savedBibleVersion, value); }
+  getCurrentBibleVersion(): Promise<BibleVersion | null> { return this.read(K.currentBibleVersion); }
+  setCurrentBibleVersion(value: BibleVersion): void { this.write(K.currentBibleVersion, value); }
+  getBibleVoiceType(): Promise<BibleVoiceType | null> { return this.read(K.bibleVoice); }
+  setBibleVoiceType(value: BibleVoiceType): void { this.write(K.bibleVoice, value); }
   getBibleTextMarkers<T = unknown>(): Promise<T | null> { return this.read(K.textMarker); }
   setBibleTextMarkers<T = unknown>(value: T): void { this.write(K.textMarker, value); }
   getBibleComments<T = unknown>(): Promise<T | null> { return this.read(K.bibleComment); }
