@@ -1,6 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
 import { NgModule } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
+import { provideServiceWorker } from '@angular/service-worker';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp, IonRouterOutlet, IonSplitPane, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 
@@ -26,8 +26,9 @@ import { RootComponent } from './root.component';
   ],
   providers: [
     provideIonicAngular({}),
-    provideHttpClient(),
     ...CORE_PROVIDERS,
+    // Registered in every build; it caches the app's own files for later starts.
+    provideServiceWorker('ngsw-worker.js', { enabled: true, registrationStrategy: 'registerWhenStable:30000' }),
     // A page stays alive while the pages opened after it lie above it on the stack.
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
   ],
