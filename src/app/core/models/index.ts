@@ -1,0 +1,2 @@
+export * from './app-config-info';
+export * from './cloud-records';
