@@ -47,6 +47,11 @@ export const environment = {
   },
   /** One address that leads to the app's store page for the visitor's platform. */
   storeLink: 'https://example.com/quillory/download',
+  /** Store hosts of the app's own store page: Android app details and the iOS app page. */
+  storeHosts: {
+    ANDROID: 'https://play.google.com/',
+    IOS: 'https://apps.apple.com/',
+  },
   terms: {
     PRIVACY_POLICY: 'https://example.com/quillory/privacy-policy',
     TERMS_OF_USE: 'https://example.com/quillory/terms-of-use',
