@@ -1,0 +1,81 @@
+// Test-only page for e2e/media.e2e.mjs: hosts the audio player and the picture renderer of the
+// media kit, and lets the test drive them through `window.mediaHarness`. Built on its own by
+// that test; nothing here is part of the app's bundle.
+import { Component, NgModule, inject, provideZonelessChangeDetection, signal } from '@angular/core';
+import { BrowserModule, platformBrowser } from '@angular/platform-browser';
+import { provideIonicAngular } from '@ionic/angular';
+
+import { MediaKitModule } from '../../src/app/core/components/media-kit.module';
+import { CORE_PROVIDERS } from '../../src/app/core/core.providers';
+import { ImageCreatorService } from '../../src/app/core/services/image-creator.service';
+
+interface MediaHarness {
+  events: string[];
+  mount(url: string): void;
+  setUrl(url: string): void;
+  unmount(): void;
+  showPicture(pictureUrl: string): void;
+  renderPicture(): Promise<string>;
+}
+
+declare global {
+  interface Window {
+    mediaHarness?: MediaHarness;
+  }
+}
+
+@Component({
+  selector: 'media-harness',
+  standalone: false,
+  template: `
+    @if (url() !== null) {
+      <app-audio-player
+        [musicUrl]="url()!"
+        trackName="Harness tone"
+        (onPlay)="record($event)"
+        (onPause)="record($event)"
+        (onEnded)="record('ended')"
+        (onError)="record($event)"
+      ></app-audio-player>
+    }
+    @if (picture()) {
+      <div id="picture" style="width: 320px; height: 180px; background: #0074ff; color: #fff; font: 24px sans-serif; position: relative">
+        <span style="position: absolute; left: 20px; top: 20px">For God so loved the world</span>
+        <img [src]="picture()" alt="" style="position: absolute; left: 200px; top: 100px; width: 60px; height: 60px" />
+      </div>
+    }
+  `,
+})
+class MediaHarnessComponent {
+  private readonly imageCreator = inject(ImageCreatorService);
+  readonly url = signal<string | null>(null);
+  readonly picture = signal<string | null>(null);
+  readonly events: string[] = [];
+
+  constructor() {
+    window.mediaHarness = {
+      events: this.events,
+      mount: (url) => this.url.set(url),
+      setUrl: (url) => this.url.set(url),
+      unmount: () => this.url.set(null),
+      showPicture: (pictureUrl) => this.picture.set(pictureUrl),
+      renderPicture: () => this.imageCreator.elementToJPEG(document.getElementById('picture')!),
+    };
+  }
+
+  record(event: string): void {
+    this.events.push(event);
+  }
+}
+
+@NgModule({
+  declarations: [MediaHarnessComponent],
+  imports: [BrowserModule, MediaKitModule],
+  providers: [provideIonicAngular({}), ...CORE_PROVIDERS],
+  bootstrap: [MediaHarnessComponent],
+})
+class MediaHarnessModule {}
+
+platformBrowser()
+  .bootstrapModule(MediaHarnessModule, { applicationProviders: [provideZonelessChangeDetection()] })
+  .catch((err) => console.error(err));
