@@ -192,7 +192,8 @@ export class MusicControlService {
     const control = this.shown;
     if (!this.isMusicControlActive || !this.device.isAvailable() || control?.element !== element) return;
     const duration = durationOf(element);
-    if (duration === control.options.duration) return;
+    // A new source first forgets its length; the control waits until the new one is known.
+    if (duration === 0 || duration === control.options.duration) return;
     control.options = { ...control.options, duration, elapsed: element.currentTime || 0, isPlaying: !element.paused };
     this.device.create(control.options).catch(() => undefined);
   }
