@@ -1,8 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 
-import { LogsService } from './logs.service';
+import { LogsService, SHOW_LOGS_FLAG } from './logs.service';
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  localStorage.removeItem(SHOW_LOGS_FLAG);
+});
 
 describe('LogsService', () => {
   it('is off as delivered', () => {
@@ -20,5 +23,16 @@ describe('LogsService', () => {
     logs.showLogs = showLogs;
     logs.log(value);
     expect(console.mock.calls).toEqual(lines);
+  });
+
+  // Test runs of a non-production build switch the log on through local storage.
+  it.each([
+    [null, false],
+    ['true', true],
+    ['false', false],
+    ['1', false],
+  ])('with the local-storage flag %j starts with showLogs %j', (flag, expected) => {
+    if (flag !== null) localStorage.setItem(SHOW_LOGS_FLAG, flag);
+    expect(TestBed.inject(LogsService).showLogs).toBe(expected);
   });
 });
