@@ -34,6 +34,13 @@ describe.each(BACKEND_VARIANTS)('%s', (_name, makeFixture) => {
     expect(second.uid).toBe(first.uid);
   });
 
+  it('gives an ID token only to a signed-in user', async () => {
+    const f = makeFixture();
+    expect(await codeOf(f.backend.getIdToken())).toBe('auth/no-current-user');
+    await f.backend.signInAnonymously();
+    expect(await f.backend.getIdToken()).toBeTruthy();
+  });
+
   it('adds a document under a new id with the server time', async () => {
     const f = makeFixture({ uid: 'me', now: T0 });
     const ref = await f.backend.addDocument('prayersEn', { ...post('hello', 'me'), time: serverTimestamp() });

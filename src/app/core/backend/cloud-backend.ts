@@ -54,6 +54,9 @@ export interface CloudBackend {
   /** Signs in anonymously; the same user comes back on every start of one installation. */
   signInAnonymously(): Promise<CloudUser>;
 
+  /** An ID token of the signed-in user, for endpoints that check who writes to them. */
+  getIdToken(): Promise<string>;
+
   /** Live query: `next` receives the whole result at once and again after every change. */
   listenCollection(
     path: string,

@@ -1,4 +1,5 @@
 import type { FirebaseSettings } from '../../../../environments/environment';
+import { BackendError } from '../backend-error';
 import { CloudBackend, CloudDocument, CloudDocumentRef, CloudQuery, CloudUser, DocumentData, Unsubscribe } from '../cloud-backend';
 import { IncrementValue, ServerTimestampValue } from '../field-values';
 import { FirebaseSdk, SdkDocumentSnapshot, SdkHandle, loadFirebaseSdk } from './firebase-sdk';
@@ -49,6 +50,13 @@ export class FirebaseBackend implements CloudBackend {
     const { sdk, auth } = await this.start();
     const credential = await sdk.signInAnonymously(auth);
     return { uid: credential.user.uid };
+  }
+
+  async getIdToken(): Promise<string> {
+    const { sdk, auth } = await this.start();
+    const user = sdk.currentUser(auth);
+    if (!user) throw new BackendError('auth/no-current-user', 'No user is signed in.');
+    return sdk.getIdToken(user);
   }
 
   listenCollection(

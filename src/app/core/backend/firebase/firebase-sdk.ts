@@ -24,6 +24,9 @@ export interface FirebaseSdk {
   initializeApp(options: FirebaseSettings): SdkHandle;
   getAuth(app: SdkHandle): SdkHandle;
   signInAnonymously(auth: SdkHandle): Promise<{ user: { uid: string } }>;
+  /** The signed-in user of the auth handle (its `currentUser`), or null. */
+  currentUser(auth: SdkHandle): SdkHandle | null;
+  getIdToken(user: SdkHandle): Promise<string>;
   getFirestore(app: SdkHandle): SdkHandle;
   collection(db: SdkHandle, path: string): SdkHandle;
   doc(db: SdkHandle, path: string): SdkHandle;
@@ -64,6 +67,8 @@ export async function loadFirebaseSdk(): Promise<FirebaseSdk> {
     initializeApp: app.initializeApp,
     getAuth: auth.getAuth,
     signInAnonymously: auth.signInAnonymously,
+    currentUser: (handle: { currentUser: unknown }) => handle.currentUser,
+    getIdToken: auth.getIdToken,
     getFirestore: firestore.getFirestore,
     collection: firestore.collection,
     doc: firestore.doc,

@@ -139,6 +139,11 @@ export class LocalBackend implements CloudBackend {
     return stored ? decodeData(stored) : undefined;
   }
 
+  /** The signed-in user id, or null (for diagnostics and tests). */
+  peekUser(): string | null {
+    return this.uid();
+  }
+
   async signInAnonymously(): Promise<CloudUser> {
     await this.tick();
     this.fault('auth');
@@ -148,6 +153,15 @@ export class LocalBackend implements CloudBackend {
       this.area.setItem(LOCAL_BACKEND_USER_KEY, uid);
     }
     return { uid };
+  }
+
+  /** A token that names the user; the local set-up has no one to check a signature. */
+  async getIdToken(): Promise<string> {
+    await this.tick();
+    this.fault('auth');
+    const uid = this.uid();
+    if (!uid) throw new BackendError('auth/no-current-user', 'No user is signed in.');
+    return `local.${uid}`;
   }
 
   listenCollection(

@@ -87,6 +87,11 @@ export function createFakeFirebaseSdk(server: LocalBackend): FakeFirebaseSdk {
       const user = await server.signInAnonymously();
       return { user: { uid: user.uid } };
     },
+    currentUser: (auth) => {
+      record('currentUser', [auth]);
+      return server.peekUser() ? { uid: server.peekUser() } : null;
+    },
+    getIdToken: async (user) => (record('getIdToken', [user]), server.getIdToken()),
     getFirestore: (app) => (record('getFirestore', [app]), { kind: 'firestore' }),
     collection: (db, path) => (record('collection', [db, path]), { kind: 'collection', path }),
     doc: (db, path) => (record('doc', [db, path]), { kind: 'doc', path }),
