@@ -543,7 +543,7 @@ export class AdsService {
       if (type === 'failedToShow') this.isShowingInterstitial = false;
       if (type === 'failedToLoad' && this.isIdle('interstitial')) this.isShowingInterstitial = false;
     } else if (format === 'appOpen') {
-      if (type === 'dismissed' || type === 'failedToShow' || (type === 'failedToLoad' && this.isShowingAppOpen && this.isIdle('appOpen'))) {
+      if (type === 'dismissed' || type === 'failedToShow') {
         this.isShowingAppOpen = false;
         this.showBannerAd();
       }

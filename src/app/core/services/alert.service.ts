@@ -1,21 +1,11 @@
-import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { AlertButton, AlertController, AlertInput } from '@ionic/angular';
 import { take } from 'rxjs';
 
 import { ALERT_SERVICE } from '../config/app-constants';
+import { AskRateAppService } from './ask-rate-app.service';
 import { LanguageService } from './language.service';
 import { RedirectAppStoreService } from './redirect-app-store.service';
-
-/** What the rate dialog changes in the rate-app prompt's state. */
-export interface RatePromptState {
-  /** Stores whether the rate prompt may be shown again (false: never again). */
-  setLocallyshowRateApp(flag: boolean): void;
-  /** Stores the launch count. */
-  setLocallyNumberTimesOpenedApp(count: number): void;
-}
-
-/** The rate-app prompt's state, as the rate dialog reaches it. */
-export const RATE_PROMPT_STATE = new InjectionToken<RatePromptState>('RATE_PROMPT_STATE');
 
 type Texts = Record<string, unknown>;
 
@@ -202,8 +192,9 @@ export class AlertService {
     });
   }
 
-  private ratePrompt(): RatePromptState {
-    return this.injector.get(RATE_PROMPT_STATE);
+  /** The rate-app prompt's state; reached only when the rate dialog is answered. */
+  private ratePrompt(): AskRateAppService {
+    return this.injector.get(AskRateAppService);
   }
 }
 
