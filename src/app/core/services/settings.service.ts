@@ -1,8 +1,9 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 
 import { BackgroundModeDevice, BackgroundModeSettings } from '../device/background-mode.device';
 import { AudioService } from './audio.service';
 import { LanguageService } from './language.service';
+import { LocalNotificationService } from './local-notification.service';
 import { ScreenAwakeService } from './screen-awake.service';
 import { ThemeService } from './theme.service';
 
@@ -23,6 +24,7 @@ export class SettingsService {
   private readonly languageService = inject(LanguageService);
   private readonly screenAwakeService = inject(ScreenAwakeService);
   private readonly backgroundModeDevice = inject(BackgroundModeDevice);
+  private readonly injector = inject(Injector);
 
   /** The theme and text size, then the play-list autoplay and random-order settings. Never fails. */
   async loadTheme(): Promise<void> {
@@ -38,10 +40,14 @@ export class SettingsService {
     return this.languageService.loadLanguage();
   }
 
-  /** The daily reminder's first-launch default. */
+  /** The daily reminder: its stored state, or on the first start its default. Never fails. */
   loadLocalNotificationSettings(): void {
-    // TODO(daily reminder): call localNotificationService.defaultInitialNotification() here
-    // (src/app/core/services/local-notification.service.ts) once that service is in.
+    // the reminder service is created here, once the language (its texts) has loaded
+    try {
+      this.injector.get(LocalNotificationService).defaultInitialNotification().catch(() => undefined);
+    } catch {
+      // the reminder keeps what the scheduler holds
+    }
   }
 
   /** Keeps the screen on, on a device; completes with whether the device agreed. */
