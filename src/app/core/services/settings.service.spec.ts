@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { BackgroundModeDevice } from '../device/background-mode.device';
 import { AudioService } from './audio.service';
 import { LanguageService } from './language.service';
+import { LocalNotificationService } from './local-notification.service';
 import { ScreenAwakeService } from './screen-awake.service';
 import { SettingsService } from './settings.service';
 import { ThemeService } from './theme.service';
@@ -12,6 +13,7 @@ describe('SettingsService', () => {
   let audio: { loadAutoplayConfig: ReturnType<typeof vi.fn>; loadShuffleAudioActive: ReturnType<typeof vi.fn> };
   let language: { loadLanguage: ReturnType<typeof vi.fn> };
   let screenAwake: { loadScreenAwake: ReturnType<typeof vi.fn> };
+  let reminder: { defaultInitialNotification: ReturnType<typeof vi.fn> };
   let backgroundMode: { isAvailable: () => boolean; enable: ReturnType<typeof vi.fn> };
   let native: boolean;
 
@@ -20,6 +22,7 @@ describe('SettingsService', () => {
     audio = { loadAutoplayConfig: vi.fn(async () => undefined), loadShuffleAudioActive: vi.fn(async () => undefined) };
     language = { loadLanguage: vi.fn(async () => 'pt') };
     screenAwake = { loadScreenAwake: vi.fn(async () => true) };
+    reminder = { defaultInitialNotification: vi.fn(async () => undefined) };
     backgroundMode = { isAvailable: () => native, enable: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
       providers: [
@@ -28,6 +31,7 @@ describe('SettingsService', () => {
         { provide: LanguageService, useValue: language },
         { provide: ScreenAwakeService, useValue: screenAwake },
         { provide: BackgroundModeDevice, useValue: backgroundMode },
+        { provide: LocalNotificationService, useValue: reminder },
       ],
     });
     return TestBed.inject(SettingsService);
@@ -54,6 +58,17 @@ describe('SettingsService', () => {
     const settings = setUp();
     expect(await settings.loadLanguage()).toBe('pt');
     expect(await settings.loadScreenAwake()).toBe(true);
+  });
+
+  it.each([
+    ['sets', 'ok'],
+    ['survives a failed', 'refused'],
+  ])('%s daily-reminder default', async (_case, answer) => {
+    const settings = setUp();
+    if (answer === 'refused') reminder.defaultInitialNotification.mockRejectedValue(new Error('refused'));
+    expect(() => settings.loadLocalNotificationSettings()).not.toThrow();
+    await Promise.resolve();
+    expect(reminder.defaultInitialNotification).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, boolean, 'ok' | 'refused', number]>([
