@@ -8,7 +8,7 @@ import { increment, serverTimestamp } from '../backend/field-values';
 import { LOG_EVENT } from '../config/analytics-constants';
 import { AppConstants } from '../config/app-constants';
 import { BuildConfig } from '../config/build-config';
-import { LanguageCollection, PrayerSettings } from '../config/config.models';
+import { BibleVersion, LanguageCollection, PrayerSettings } from '../config/config.models';
 import { GameRankingType } from '../config/game-ranking-type';
 import { GameType } from '../config/game-type';
 import { pickLanguageEntry } from '../config/language-lookup';
@@ -85,7 +85,7 @@ export class RemoteDatabaseService {
     return this.readList(BuildConfig.MORE_APPS, LOG_EVENT.GET_APPS_RECOMMENDATION_SUCCESS, LOG_EVENT.GET_APPS_RECOMMENDATION_ERROR);
   }
 
-  getBibleVersionList<T = DocumentData>(): Promise<T[]> {
+  getBibleVersionList(): Promise<BibleVersion[]> {
     return this.readList(BuildConfig.BIBLE_VERSION_INFO, LOG_EVENT.GET_BIBLE_VERSION_SUCCESS, LOG_EVENT.GET_BIBLE_VERSION_ERROR);
   }
 

@@ -1,4 +1,7 @@
+import { Provider } from '@angular/core';
+
 import { CloudBackend, DocumentData } from '../cloud-backend';
+import { CLOUD_BACKEND } from '../cloud-backend.token';
 import { FirebaseBackend } from '../firebase/firebase-backend';
 import { LocalBackend, LOCAL_BACKEND_USER_KEY } from '../local/local-backend';
 import { MemoryKeyValueArea } from '../local/memory-key-value-area';
@@ -69,4 +72,13 @@ export const BACKEND_VARIANTS: [string, (options?: FixtureOptions) => BackendFix
 /** Lets pending promise callbacks and listener emissions run. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * A provider of a fresh local backend held in memory, for specs of code that reaches the
+ * cloud: nothing is shared with other tests through localStorage. By default the user is
+ * signed in as "test-user" and the store holds only the given documents.
+ */
+export function provideTestBackend(options: FixtureOptions = {}): Provider {
+  return { provide: CLOUD_BACKEND, useFactory: () => localFixture({ uid: 'test-user', ...options }).backend };
 }
