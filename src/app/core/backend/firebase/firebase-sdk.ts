@@ -65,7 +65,10 @@ export async function loadFirebaseSdk(): Promise<FirebaseSdk> {
   ]);
   const sdk = {
     initializeApp: app.initializeApp,
-    getAuth: auth.getAuth,
+    // The session is kept in IndexedDB, which the phone's web view has too; without the popup
+    // and redirect helpers, which a web view cannot load, so starting auth never waits on them.
+    getAuth: (app: Parameters<typeof auth.initializeAuth>[0]) =>
+      auth.initializeAuth(app, { persistence: [auth.indexedDBLocalPersistence, auth.browserLocalPersistence] }),
     signInAnonymously: auth.signInAnonymously,
     currentUser: (handle: { currentUser: unknown }) => handle.currentUser,
     getIdToken: auth.getIdToken,
