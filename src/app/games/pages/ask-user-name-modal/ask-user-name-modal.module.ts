@@ -1,21 +1,31 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonContent, IonInput, ModalController } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { ResultScoreModule } from '../../components/result-score/result-score.module';
+import { nameFromDialog } from '../../models/player-name';
 import { AskUserNameModalPage } from './ask-user-name-modal.page';
 
 @NgModule({
   declarations: [AskUserNameModalPage],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
+    IonInput,
+    IonButton,
     TranslatePipe,
+    ResultScoreModule,
     RouterModule.forChild([{ path: '', component: AskUserNameModalPage }]),
   ],
 })
 export class AskUserNameModalPageModule {}
+
+/**
+ * Opens the name dialog as a modal that a tap beside it does not close, and gives the name it
+ * returns (trimmed), or null when it was closed without one (back button, framework dismissal).
+ */
+export async function presentAskUserNameModal(modalController: ModalController): Promise<string | null> {
+  const modal = await modalController.create({ component: AskUserNameModalPage, backdropDismiss: false });
+  await modal.present();
+  return nameFromDialog(await modal.onDidDismiss());
+}

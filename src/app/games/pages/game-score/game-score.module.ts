@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { GameWidgetsModule } from '../../components/game-widgets.module';
 import { GameScorePage } from './game-score.page';
 
 @NgModule({
@@ -12,9 +13,10 @@ import { GameScorePage } from './game-score.page';
     IonToolbar,
     IonButtons,
     IonBackButton,
-    IonTitle,
+    IonButton,
     IonContent,
     TranslatePipe,
+    GameWidgetsModule,
     RouterModule.forChild([{ path: '', component: GameScorePage }]),
   ],
 })

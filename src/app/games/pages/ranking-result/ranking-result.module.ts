@@ -1,6 +1,17 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonItem,
+  IonList,
+  IonSkeletonText,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { RankingResultPage } from './ranking-result.page';
@@ -14,6 +25,10 @@ import { RankingResultPage } from './ranking-result.page';
     IonBackButton,
     IonTitle,
     IonContent,
+    IonList,
+    IonItem,
+      IonSkeletonText,
+    IonFooter,
     TranslatePipe,
     RouterModule.forChild([{ path: '', component: RankingResultPage }]),
   ],
