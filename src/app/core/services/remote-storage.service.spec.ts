@@ -36,6 +36,8 @@ describe('RemoteStorageService', () => {
   async function run(lookup: Lookup, config?: AppConfigInfo | null): Promise<{ address: string; waited: number }> {
     let done = false;
     const result = lookup(service, config).finally(() => (done = true));
+    // The failure is awaited below, once the timers have run; mark it handled meanwhile.
+    result.catch(() => undefined);
     let waited = 0;
     while (!done && waited <= 2 * WEB_HOST_ADDRESS_DELAY_MS) {
       await vi.advanceTimersByTimeAsync(50);
