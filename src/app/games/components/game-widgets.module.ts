@@ -1,6 +1,8 @@
 import { NgModule } from '@angular/core';
 import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { arrowForward, person } from 'ionicons/icons';
 
 import { MediaKitModule } from '../../core/components/media-kit.module';
 import { GameAnswerResultComponent } from './game-answer-result/game-answer-result.component';
@@ -13,4 +15,8 @@ import { ResultScoreModule } from './result-score/result-score.module';
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonContent, TranslatePipe, MediaKitModule, ResultScoreModule],
   exports: [GameHomeComponent, GameAnswerResultComponent, ResultScoreModule],
 })
-export class GameWidgetsModule {}
+export class GameWidgetsModule {
+  constructor() {
+    addIcons({ person, arrowForward });
+  }
+}

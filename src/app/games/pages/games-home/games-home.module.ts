@@ -2,6 +2,8 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonBackButton, IonButtons, IonCard, IonCardContent, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { bodyOutline, checkmarkCircleOutline, helpCircleOutline, searchCircleOutline } from 'ionicons/icons';
 
 import { GamesHomePage } from './games-home.page';
 
@@ -21,4 +23,8 @@ import { GamesHomePage } from './games-home.page';
     RouterModule.forChild([{ path: '', component: GamesHomePage }]),
   ],
 })
-export class GamesHomePageModule {}
+export class GamesHomePageModule {
+  constructor() {
+    addIcons({ helpCircleOutline, bodyOutline, checkmarkCircleOutline, searchCircleOutline });
+  }
+}
