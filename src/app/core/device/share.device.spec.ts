@@ -54,3 +54,19 @@ describe('ShareDevice', () => {
     await expect(world.device.share({ message: 'x' })).rejects.toThrow('Share canceled');
   });
 });
+
+describe('the browser picture download', () => {
+  it('saves a data address through a temporary link named photo.png', async () => {
+    TestBed.configureTestingModule({});
+    const clicked: { href: string; download: string; attached: boolean }[] = [];
+    const click = vi
+      .spyOn(HTMLAnchorElement.prototype, 'click')
+      .mockImplementation(function (this: HTMLAnchorElement) {
+        clicked.push({ href: this.href, download: this.download, attached: document.body.contains(this) });
+      });
+    await TestBed.inject(PICTURE_DOWNLOAD)('data:image/png;base64,AAAA', 'photo.png');
+    click.mockRestore();
+    expect(clicked).toEqual([{ href: 'data:image/png;base64,AAAA', download: 'photo.png', attached: true }]);
+    expect(document.querySelectorAll('a[download]')).toHaveLength(0);
+  });
+});
