@@ -1,20 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonContent } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { PageWidgetsModule } from '../../components/page-widgets.module';
 import { AskUserExitAppModalPage } from './ask-user-exit-app-modal.page';
 
 @NgModule({
   declarations: [AskUserExitAppModalPage],
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
     IonContent,
+    IonButton,
     TranslatePipe,
+    PageWidgetsModule,
     RouterModule.forChild([{ path: '', component: AskUserExitAppModalPage }]),
   ],
 })

@@ -1,8 +1,21 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonSkeletonText,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { PageWidgetsModule } from '../../components/page-widgets.module';
 import { HomePage } from './home.page';
 
 @NgModule({
@@ -11,10 +24,16 @@ import { HomePage } from './home.page';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    IonButton,
+    IonIcon,
     IonTitle,
     IonContent,
+    IonSkeletonText,
+    IonCard,
+    IonCardContent,
+    IonBadge,
     TranslatePipe,
+    PageWidgetsModule,
     RouterModule.forChild([{ path: '', component: HomePage }]),
   ],
 })

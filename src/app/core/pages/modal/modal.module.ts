@@ -1,21 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { IonButton, IonButtons, IonContent, IonIcon } from '@ionic/angular';
 
+import { PageWidgetsModule } from '../../components/page-widgets.module';
 import { ModalPage } from './modal.page';
 
 @NgModule({
   declarations: [ModalPage],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    TranslatePipe,
-    RouterModule.forChild([{ path: '', component: ModalPage }]),
-  ],
+  imports: [IonContent, IonButtons, IonButton, IonIcon, PageWidgetsModule, RouterModule.forChild([{ path: '', component: ModalPage }])],
 })
 export class ModalPageModule {}

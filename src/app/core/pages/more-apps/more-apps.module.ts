@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonBackButton, IonBadge, IonButton, IonButtons, IonContent, IonHeader, IonSkeletonText, IonTitle, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { MoreAppsPage } from './more-apps.page';
@@ -12,8 +12,11 @@ import { MoreAppsPage } from './more-apps.page';
     IonToolbar,
     IonButtons,
     IonBackButton,
+    IonButton,
+    IonBadge,
     IonTitle,
     IonContent,
+    IonSkeletonText,
     TranslatePipe,
     RouterModule.forChild([{ path: '', component: MoreAppsPage }]),
   ],
