@@ -61,9 +61,12 @@ export class RankingResultPage implements OnInit {
     this.gamesService
       .getGameRankingScore()
       .then((entries) => {
+        // A sign-in made by the read itself (a refused first try) gives the id only now.
+        const id = this.authService.userId || userId;
+        this.userId.set(id);
         const list = Array.isArray(entries) ? entries : [];
         this.users.set(list);
-        this.isInTopRank.set(!!userId && list.some((entry) => entry?.userId === userId));
+        this.isInTopRank.set(!!id && list.some((entry) => entry?.userId === id));
       })
       .catch(() => undefined)
       .finally(() => this.loadingData.set(false));
