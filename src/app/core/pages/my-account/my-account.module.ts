@@ -1,7 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { shareSocialOutline } from 'ionicons/icons';
 
 import { MyAccountPage } from './my-account.page';
 
@@ -12,10 +14,15 @@ import { MyAccountPage } from './my-account.page';
     IonToolbar,
     IonButtons,
     IonBackButton,
-    IonTitle,
+    IonButton,
+    IonIcon,
     IonContent,
     TranslatePipe,
     RouterModule.forChild([{ path: '', component: MyAccountPage }]),
   ],
 })
-export class MyAccountPageModule {}
+export class MyAccountPageModule {
+  constructor() {
+    addIcons({ shareSocialOutline });
+  }
+}

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonSpinner, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { ValidateReferralCodePage } from './validate-referral-code.page';
@@ -12,8 +12,11 @@ import { ValidateReferralCodePage } from './validate-referral-code.page';
     IonToolbar,
     IonButtons,
     IonBackButton,
-    IonTitle,
     IonContent,
+    IonItem,
+    IonInput,
+    IonSpinner,
+    IonButton,
     TranslatePipe,
     RouterModule.forChild([{ path: '', component: ValidateReferralCodePage }]),
   ],
