@@ -5,6 +5,7 @@ import { Observable, Subject } from 'rxjs';
 
 import { AdEvent, AdEventType, AdFormat, AdReward } from './ad-event';
 import { PlatformDevice } from './platform.device';
+import { injectablePlugin } from './injectable-plugin';
 
 type Listener = (info?: unknown) => void;
 
@@ -40,12 +41,12 @@ export interface AdmobAppOpenPluginApi {
 
 export const ADMOB_PLUGIN = new InjectionToken<AdmobPluginApi>('ADMOB_PLUGIN', {
   providedIn: 'root',
-  factory: () => AdMob as unknown as AdmobPluginApi,
+  factory: () => injectablePlugin(AdMob as unknown as AdmobPluginApi),
 });
 
 export const ADMOB_APP_OPEN_PLUGIN = new InjectionToken<AdmobAppOpenPluginApi>('ADMOB_APP_OPEN_PLUGIN', {
   providedIn: 'root',
-  factory: () => registerPlugin<AdmobAppOpenPluginApi>(ADMOB_APP_OPEN_PLUGIN_NAME),
+  factory: () => injectablePlugin(registerPlugin<AdmobAppOpenPluginApi>(ADMOB_APP_OPEN_PLUGIN_NAME)),
 });
 
 /** Plugin event names and what they report. */

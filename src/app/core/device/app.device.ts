@@ -2,13 +2,14 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { App, AppPlugin } from '@capacitor/app';
 
 import { PlatformDevice } from './platform.device';
+import { injectablePlugin } from './injectable-plugin';
 
 type AppApi = Pick<AppPlugin, 'exitApp' | 'addListener'>;
 
 /** The native app plugin; tests provide a fake. */
 export const APP_PLUGIN = new InjectionToken<AppApi>('APP_PLUGIN', {
   providedIn: 'root',
-  factory: () => App,
+  factory: () => injectablePlugin(App),
 });
 
 /**

@@ -2,6 +2,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { BackgroundMode, BackgroundModePlugin, ISettings } from '@anuradev/capacitor-background-mode';
 
 import { PlatformDevice } from './platform.device';
+import { injectablePlugin } from './injectable-plugin';
 
 /** Settings of the background mode (the notification shown while it runs, and how it behaves). */
 export type BackgroundModeSettings = Partial<ISettings>;
@@ -9,7 +10,7 @@ export type BackgroundModeSettings = Partial<ISettings>;
 /** The native background-mode plugin; tests provide a fake. */
 export const BACKGROUND_MODE_PLUGIN = new InjectionToken<Pick<BackgroundModePlugin, 'enable'>>('BACKGROUND_MODE_PLUGIN', {
   providedIn: 'root',
-  factory: () => BackgroundMode,
+  factory: () => injectablePlugin(BackgroundMode),
 });
 
 /** Keeps the app running while it is in the background. Only a device has it. */

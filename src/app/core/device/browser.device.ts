@@ -2,11 +2,12 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Browser, BrowserPlugin } from '@capacitor/browser';
 
 import { PlatformDevice } from './platform.device';
+import { injectablePlugin } from './injectable-plugin';
 
 /** The native browser plugin; tests provide a fake. */
 export const BROWSER_PLUGIN = new InjectionToken<Pick<BrowserPlugin, 'open'>>('BROWSER_PLUGIN', {
   providedIn: 'root',
-  factory: () => Browser,
+  factory: () => injectablePlugin(Browser),
 });
 
 /** Opens a page with this window's opener cut (the browser path); tests provide a fake. */

@@ -1,12 +1,13 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { FileTransfer, FileTransferPlugin, ProgressStatus } from '@capacitor/file-transfer';
+import { injectablePlugin } from './injectable-plugin';
 
 /** The part of the file-transfer plugin the adapter uses; tests provide a fake. */
 export type FileTransferApi = Pick<FileTransferPlugin, 'downloadFile' | 'addListener'>;
 
 export const FILE_TRANSFER_PLUGIN = new InjectionToken<FileTransferApi>('FILE_TRANSFER_PLUGIN', {
   providedIn: 'root',
-  factory: () => FileTransfer,
+  factory: () => injectablePlugin(FileTransfer),
 });
 
 /** One progress report of a transfer. */

@@ -2,11 +2,12 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { KeepAwake, KeepAwakePlugin } from '@capacitor-community/keep-awake';
 
 import { PlatformDevice } from './platform.device';
+import { injectablePlugin } from './injectable-plugin';
 
 /** The native keep-awake plugin; tests provide a fake. */
 export const KEEP_AWAKE_PLUGIN = new InjectionToken<Pick<KeepAwakePlugin, 'keepAwake'>>('KEEP_AWAKE_PLUGIN', {
   providedIn: 'root',
-  factory: () => KeepAwake,
+  factory: () => injectablePlugin(KeepAwake),
 });
 
 /** Keeps the device's screen on while the app is shown. A browser is left alone. */

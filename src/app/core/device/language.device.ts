@@ -2,11 +2,12 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Device, DevicePlugin } from '@capacitor/device';
 
 import { PlatformDevice } from './platform.device';
+import { injectablePlugin } from './injectable-plugin';
 
 /** The native device-information plugin; tests provide a fake. */
 export const DEVICE_PLUGIN = new InjectionToken<Pick<DevicePlugin, 'getLanguageTag'>>('DEVICE_PLUGIN', {
   providedIn: 'root',
-  factory: () => Device,
+  factory: () => injectablePlugin(Device),
 });
 
 /** The language the device (or, in a browser, the browser) is set to. */

@@ -2,6 +2,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { LocalNotifications, LocalNotificationsPlugin } from '@capacitor/local-notifications';
 
 import { PlatformDevice } from './platform.device';
+import { injectablePlugin } from './injectable-plugin';
 
 type LocalNotificationsApi = Pick<
   LocalNotificationsPlugin,
@@ -11,7 +12,7 @@ type LocalNotificationsApi = Pick<
 /** The native local-notification plugin; tests provide a fake scheduler. */
 export const LOCAL_NOTIFICATIONS_PLUGIN = new InjectionToken<LocalNotificationsApi>('LOCAL_NOTIFICATIONS_PLUGIN', {
   providedIn: 'root',
-  factory: () => LocalNotifications,
+  factory: () => injectablePlugin(LocalNotifications),
 });
 
 /** A notification repeated every day at the same local time. */

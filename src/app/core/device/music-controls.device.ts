@@ -2,6 +2,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { PluginListenerHandle, registerPlugin } from '@capacitor/core';
 
 import { PlatformDevice } from './platform.device';
+import { injectablePlugin } from './injectable-plugin';
 
 /** Settings with which the lock-screen media control is created. */
 export interface MusicControlsOptions {
@@ -43,7 +44,7 @@ export interface MusicControlsPlugin {
 /** The plugin behind the adapter; tests provide a fake. */
 export const MUSIC_CONTROLS_PLUGIN = new InjectionToken<MusicControlsPlugin>('MUSIC_CONTROLS_PLUGIN', {
   providedIn: 'root',
-  factory: () => registerPlugin<MusicControlsPlugin>('CapacitorMusicControls'),
+  factory: () => injectablePlugin(registerPlugin<MusicControlsPlugin>('CapacitorMusicControls')),
 });
 
 /**

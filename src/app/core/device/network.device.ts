@@ -2,13 +2,14 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { ConnectionType, Network, NetworkPlugin } from '@capacitor/network';
 
 import { PlatformDevice } from './platform.device';
+import { injectablePlugin } from './injectable-plugin';
 
 export type { ConnectionType };
 
 /** The native network plugin; tests provide a fake. */
 export const NETWORK_PLUGIN = new InjectionToken<Pick<NetworkPlugin, 'getStatus'>>('NETWORK_PLUGIN', {
   providedIn: 'root',
-  factory: () => Network,
+  factory: () => injectablePlugin(Network),
 });
 
 /**

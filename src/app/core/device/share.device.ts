@@ -3,6 +3,7 @@ import { Directory, Filesystem, FilesystemPlugin } from '@capacitor/filesystem';
 import { Share, ShareOptions, SharePlugin } from '@capacitor/share';
 
 import { PlatformDevice } from './platform.device';
+import { injectablePlugin } from './injectable-plugin';
 
 /** What goes to the share sheet; parts left out stay empty. */
 export interface ShareContent {
@@ -23,13 +24,13 @@ export const PICTURE_FILE_NAME = 'photo.png';
 
 export const SHARE_PLUGIN = new InjectionToken<Pick<SharePlugin, 'share'>>('SHARE_PLUGIN', {
   providedIn: 'root',
-  factory: () => Share,
+  factory: () => injectablePlugin(Share),
 });
 
 /** Writes a data address into the app's cache so the share sheet can take it as a file. */
 export const SHARE_FILES_PLUGIN = new InjectionToken<Pick<FilesystemPlugin, 'writeFile'>>('SHARE_FILES_PLUGIN', {
   providedIn: 'root',
-  factory: () => Filesystem,
+  factory: () => injectablePlugin(Filesystem),
 });
 
 /** Saves a picture as a download of the browser; tests provide a fake. */

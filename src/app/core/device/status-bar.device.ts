@@ -2,6 +2,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { StatusBar, StatusBarPlugin, Style } from '@capacitor/status-bar';
 
 import { PlatformDevice } from './platform.device';
+import { injectablePlugin } from './injectable-plugin';
 
 /** Text colour of the status bar: light text for dark backgrounds, dark text, or the system's default. */
 export type StatusBarStyle = 'lightContent' | 'darkContent' | 'default';
@@ -11,7 +12,7 @@ type StatusBarApi = Pick<StatusBarPlugin, 'setStyle' | 'setBackgroundColor' | 's
 /** The native status-bar plugin; tests provide a fake. */
 export const STATUS_BAR_PLUGIN = new InjectionToken<StatusBarApi>('STATUS_BAR_PLUGIN', {
   providedIn: 'root',
-  factory: () => StatusBar,
+  factory: () => injectablePlugin(StatusBar),
 });
 
 const STYLES: Record<StatusBarStyle, Style> = {

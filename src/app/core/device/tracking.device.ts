@@ -6,13 +6,14 @@ import {
 } from 'capacitor-plugin-app-tracking-transparency';
 
 import { PlatformDevice } from './platform.device';
+import { injectablePlugin } from './injectable-plugin';
 
 export type { AppTrackingStatus };
 
 /** The native tracking-authorisation plugin; tests provide a fake. */
 export const TRACKING_PLUGIN = new InjectionToken<Pick<AppTrackingTransparencyPlugin, 'requestPermission'>>(
   'TRACKING_PLUGIN',
-  { providedIn: 'root', factory: () => AppTrackingTransparency },
+  { providedIn: 'root', factory: () => injectablePlugin(AppTrackingTransparency) },
 );
 
 /**
