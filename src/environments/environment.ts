@@ -52,6 +52,8 @@ export const environment = {
     ANDROID: 'https://play.google.com/',
     IOS: 'https://apps.apple.com/',
   },
+  /** The outside word-search game linked from the games home. */
+  wordSearchGameUrl: 'https://example.com/quillory/word-search',
   terms: {
     PRIVACY_POLICY: 'https://example.com/quillory/privacy-policy',
     TERMS_OF_USE: 'https://example.com/quillory/terms-of-use',

@@ -22,8 +22,7 @@ export const WORD_SEARCH_CARD_TITLE = 'GAMES.WORD_SEARCH.NAME';
 export const WORD_SEARCH_CARD_ICON = 'search-circle';
 
 /** Address of the outside word-search game (a setting of the build). */
-export const WORD_SEARCH_GAME_URL: string =
-  (environment as { wordSearchGameUrl?: string }).wordSearchGameUrl ?? 'https://example.com/quillory/word-search';
+export const WORD_SEARCH_GAME_URL: string = environment.wordSearchGameUrl;
 
 /** The entrance to the games: one card per game of the language and the word-search link. */
 @Component({
