@@ -18,6 +18,7 @@ import { LanguageService } from '../../services/language.service';
 import { LocalNotificationService } from '../../services/local-notification.service';
 import { RemoteMessagingService } from '../../services/remote-messaging.service';
 import { ThemeService } from '../../services/theme.service';
+import { ThemeStorage } from '../../services/theme-storage';
 import { SettingsPageModule } from './settings.module';
 import { SettingsPage } from './settings.page';
 
@@ -35,12 +36,22 @@ interface Options {
   storedLanguage?: () => Promise<string | null>;
   alternatives?: () => Promise<ContactAlternative[]>;
   tags?: Record<string, string>;
+  /** The theme service has not loaded yet; the store holds these. */
+  themeNotLoaded?: { theme: ThemeColor | null; fontSize: number | null };
 }
 
 function setUp(options: Options = {}) {
   const events: [string, unknown][] = [];
   const screens: string[] = [];
-  const theme = { theme: ThemeColor.PINK, fontSize: 26, standardFontSize: 22, setTheme: vi.fn(), setFontSize: vi.fn() };
+  const late = options.themeNotLoaded;
+  const theme = {
+    theme: late ? undefined : ThemeColor.PINK,
+    fontSize: late ? undefined : 26,
+    standardFontSize: 22,
+    setTheme: vi.fn(),
+    setFontSize: vi.fn(),
+  };
+  const themeStorage = { getTheme: async () => late?.theme ?? null, getFontSize: async () => late?.fontSize ?? null };
   const language = {
     languages: options.languages ?? LANGUAGES,
     chosenLanguage: options.chosen ?? EN,
@@ -78,6 +89,7 @@ function setUp(options: Options = {}) {
     providers: [
       ...provideFakePlatform(options.platform ?? 'android'),
       { provide: ThemeService, useValue: theme },
+      { provide: ThemeStorage, useValue: themeStorage },
       { provide: LanguageService, useValue: language },
       { provide: AudioService, useValue: audio },
       { provide: LocalNotificationService, useValue: reminder },
@@ -132,6 +144,29 @@ describe('SettingsPage creation', () => {
       language: page.showChangeLanguageOption,
     }).toEqual(shown);
     expect(page.autoplayPlayList()).toBe(shown['autoplay']);
+  });
+
+  it.each<[string, Options['themeNotLoaded'], ThemeColor | undefined, number]>([
+    ['a stored theme and size', { theme: ThemeColor.DARK, fontSize: 31 }, ThemeColor.DARK, 31],
+    ['nothing stored yet', { theme: null, fontSize: null }, undefined, 22],
+  ])('opened before the theme has loaded, takes it once it is there: %s', async (_case, themeNotLoaded, color, size) => {
+    const { page } = setUp({ themeNotLoaded });
+    await flush();
+    expect([page.selectedTextMarkerColor(), page.fontSize()]).toEqual([color, size]);
+  });
+
+  it('keeps a swatch tapped before the late theme read is back', async () => {
+    const { page } = setUp({ themeNotLoaded: { theme: ThemeColor.DARK, fontSize: 31 } });
+    page.selectTextMarkerColor(ThemeColor.BROWN);
+    await flush();
+    expect(page.selectedTextMarkerColor()).toBe(ThemeColor.BROWN);
+  });
+
+  it('opened before the language has loaded, preselects the stored language', async () => {
+    const { page } = setUp({ chosen: {} as LanguageConfig, storedLanguage: async () => 'es' });
+    expect(page.selectedLanguage()?.id).toBeUndefined();
+    await flush();
+    expect(page.selectedLanguage()?.id).toBe('es');
   });
 
   it.each<[string, Record<string, string>, boolean]>([

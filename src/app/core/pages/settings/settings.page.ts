@@ -21,6 +21,7 @@ import { LanguageService } from '../../services/language.service';
 import { LocalNotificationService } from '../../services/local-notification.service';
 import { RemoteMessagingService } from '../../services/remote-messaging.service';
 import { ThemeService } from '../../services/theme.service';
+import { ThemeStorage } from '../../services/theme-storage';
 
 /** Wait from a tap on the verse-of-day toggle to reading its state (ms). */
 export const VERSE_OF_DAY_TOGGLE_WAIT = 100;
@@ -58,6 +59,7 @@ export class SettingsPage {
   private readonly inAppBrowserService = inject(InAppBrowserService);
   private readonly platform = inject(PlatformDevice);
   private readonly statusBar = inject(StatusBarDevice);
+  private readonly themeStorage = inject(ThemeStorage);
 
   readonly fontSizeRange = FONT_SIZE_RANGE;
   readonly fontSizeDebounce = FONT_SIZE_DEBOUNCE;
@@ -106,9 +108,14 @@ export class SettingsPage {
     this.showNotificationOption = this.platform.isNative();
 
     this.languageService.getLanguage().then(
-      (id) => this.showVerseOfDayOption.set(!!pickLanguageEntry(LANGUAGES, id).hasVerseOfDay),
+      (id) => {
+        this.showVerseOfDayOption.set(!!pickLanguageEntry(LANGUAGES, id).hasVerseOfDay);
+        // opened before the start-up had loaded the language
+        if (!this.selectedLanguage()?.id && id) this.selectedLanguage.set(this.languages.find((language) => language.id === id));
+      },
       () => undefined,
     );
+    if (this.themeService.theme === undefined || this.themeService.fontSize === undefined) this.readThemeLate();
     this.contactUsService.getContactAlternatives().then(
       (alternatives) => this.whatsappContactEnabled.set(whatsappEnabled(alternatives)),
       () => undefined,
@@ -116,6 +123,25 @@ export class SettingsPage {
 
     this.chosenBibleVoice.set(this.bibleService.bibleVoiceType);
     this.isPlayBack.set(this.hymnsService.isPlayBack);
+  }
+
+  /**
+   * Opened before the start-up had loaded the theme: the store answers in the order asked, so
+   * once a read of ours is back the start-up's has landed in the theme service too.
+   */
+  private readThemeLate(): void {
+    const chosenAtStart = this.selectedTextMarkerColor();
+    const sizeAtStart = this.fontSize();
+    void Promise.allSettled([this.themeStorage.getTheme(), this.themeStorage.getFontSize()]).then(([theme, size]) => {
+      if (this.selectedTextMarkerColor() === chosenAtStart) {
+        const stored = theme.status === 'fulfilled' ? theme.value : null;
+        this.selectedTextMarkerColor.set(this.themeService.theme ?? stored ?? undefined);
+      }
+      if (this.fontSize() === sizeAtStart) {
+        const stored = size.status === 'fulfilled' ? size.value : null;
+        this.fontSize.set(this.themeService.fontSize ?? (stored || this.themeService.standardFontSize));
+      }
+    });
   }
 
   ionViewWillEnter(): void {
