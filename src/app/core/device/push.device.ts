@@ -80,7 +80,7 @@ export class PushDevice {
 
   /** Shows the system's notification permission prompt; the answer is not used. */
   requestPermission(): void {
-    this.call((sdk) => sdk.Notifications.requestPermission(true));
+    this.call((sdk) => sdk.Notifications.requestPermission(false));
   }
 
   private sdk(): PushSdkApi | null {

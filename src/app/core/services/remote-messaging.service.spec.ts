@@ -104,7 +104,7 @@ describe('RemoteMessagingService tags and prompt on a device', () => {
       ['addTag', 'verseOfDay', 'active'],
       ['addTag', 'other', 'x'],
       ['removeTag', 'verseOfDay'],
-      ['requestPermission', true],
+      ['requestPermission', false],
     ]);
   });
 });
