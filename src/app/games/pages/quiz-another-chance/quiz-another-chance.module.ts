@@ -1,7 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { close, ellipse } from 'ionicons/icons';
 
 import { QuizAnotherChancePage } from './quiz-another-chance.page';
 
@@ -11,11 +13,15 @@ import { QuizAnotherChancePage } from './quiz-another-chance.page';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
-    IonTitle,
+    IonButton,
+    IonIcon,
     IonContent,
     TranslatePipe,
     RouterModule.forChild([{ path: '', component: QuizAnotherChancePage }]),
   ],
 })
-export class QuizAnotherChancePageModule {}
+export class QuizAnotherChancePageModule {
+  constructor() {
+    addIcons({ close, ellipse });
+  }
+}

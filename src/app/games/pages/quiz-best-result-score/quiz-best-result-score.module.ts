@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { ResultScoreModule } from '../../components/result-score/result-score.module';
 import { QuizBestResultScorePage } from './quiz-best-result-score.page';
 
 @NgModule({
@@ -12,9 +13,10 @@ import { QuizBestResultScorePage } from './quiz-best-result-score.page';
     IonToolbar,
     IonButtons,
     IonBackButton,
-    IonTitle,
+    IonButton,
     IonContent,
     TranslatePipe,
+    ResultScoreModule,
     RouterModule.forChild([{ path: '', component: QuizBestResultScorePage }]),
   ],
 })
