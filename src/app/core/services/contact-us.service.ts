@@ -59,7 +59,7 @@ export class ContactUsService {
    */
   sendEmail(message: ContactMessage, appName: string, tag?: string): Observable<unknown> {
     const record = this.reportRecord(message, appName, tag);
-    return defer(() => from((this.authService as unknown as { getIdToken(): Promise<string> }).getIdToken())).pipe(
+    return defer(() => from(this.authService.getIdToken())).pipe(
       switchMap((token) =>
         this.http.post(BuildConfig.FIREBASE_REPORT_ERROR.REPORT_URL, record, {
           headers: new HttpHeaders({ Authorization: `Bearer ${token}` }),
