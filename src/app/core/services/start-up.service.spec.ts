@@ -14,6 +14,7 @@ import { AppsflyerService } from './appsflyer.service';
 import { AuthService } from './auth.service';
 import { CrashlyticsService } from './crashlytics.service';
 import { LanguageService } from './language.service';
+import { LocalFileService } from './local-file.service';
 import { MyAccountService } from './my-account.service';
 import { RemoteMessagingService } from './remote-messaging.service';
 import { SettingsService } from './settings.service';
@@ -364,5 +365,22 @@ describe('StartUpService: status bar', () => {
     expect(ctx.fakes.statusBar.setStyle.mock.calls).toEqual(styles);
     expect(ctx.fakes.statusBar.setBackgroundColor.mock.calls).toEqual(platform === 'web' ? [] : [['#000000']]);
     expect(ctx.service.darkMode).toBe(darkMode);
+  });
+});
+
+describe('StartUpService: device folder', () => {
+  it.each<[string, Scenario]>([
+    ['the language loads', {}],
+    ['the language load fails', { language: FAIL }],
+    ['the language never loads', { languageAt: null }],
+  ])('is set up once the platform is ready when %s', async (_name, scenario) => {
+    const ctx = setUp(scenario);
+    const localFileSetUp = vi.spyOn(TestBed.inject(LocalFileService), 'localFileSetUp').mockImplementation(() => undefined);
+    ctx.service.initializeApp();
+    expect(localFileSetUp).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(localFileSetUp).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(12000);
+    expect(localFileSetUp).toHaveBeenCalledTimes(1);
   });
 });

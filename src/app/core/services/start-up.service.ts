@@ -16,6 +16,7 @@ import { AppsflyerService } from './appsflyer.service';
 import { AuthService } from './auth.service';
 import { CrashlyticsService } from './crashlytics.service';
 import { LanguageService } from './language.service';
+import { LocalFileService } from './local-file.service';
 import { MyAccountService } from './my-account.service';
 import { RemoteMessagingService } from './remote-messaging.service';
 import { SettingsService } from './settings.service';
@@ -63,6 +64,7 @@ export class StartUpService {
   private readonly bibleService = inject(BibleService);
   private readonly remoteMessaginService = inject(RemoteMessagingService);
   private readonly appsflyerService = inject(AppsflyerService);
+  private readonly localFileService = inject(LocalFileService);
 
   /** The in-page splash is shown; once hidden it stays hidden. */
   readonly showSplash = signal(true);
@@ -93,6 +95,8 @@ export class StartUpService {
   private async runSequence(): Promise<void> {
     try {
       await this.platform.ready();
+      // the device folder for downloads, whatever becomes of the later steps
+      this.localFileService.localFileSetUp();
       this.splashScreen.hide().catch(() => undefined);
       this.checkSessionsWithNoAds();
       this.startAds();
