@@ -310,8 +310,8 @@ describe('QuizGameService', () => {
 
     it('every change is applied to the stored count, also when it changed since the page read it', async () => {
       const h = await started({ stored: { numberOfCoins: 100 } });
-      // another page paid 50 coins into the purse while this one was open
-      await h.quiz.changeNumberOfCoins(50);
+      // the stored purse changed behind this page's back while it was open
+      h.store.data.set('numberOfCoins', 150);
       h.game.checkAnswer(rightId(h));
       expect(h.game.numberOfCoins()).toBe(105);
       await settle();

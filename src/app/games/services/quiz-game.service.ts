@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, OnDestroy, computed, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
-import { ALERT_SERVICE, AppConstants, GAMES, GameRankingType, LOG_EVENT, ThemeColor } from '../../core/config';
+import { ALERT_SERVICE, AppConstants, GAMES, LOG_EVENT, ThemeColor } from '../../core/config';
 import { AdsService } from '../../core/services/ads.service';
 import { AlertService } from '../../core/services/alert.service';
 import { AnalyticsService } from '../../core/services/analytics.service';
@@ -20,6 +20,7 @@ import {
   nextInterstitialCounter,
   wrongOptionsToRemove,
 } from '../models/quiz-rules';
+import { GameRankingPoints } from './game-ranking-points';
 import { GamesService } from './games.service';
 import { QuizService } from './quiz.service';
 
@@ -32,7 +33,8 @@ const REWARDS = GAMES.QUIZ.REWARDS;
  * forwards taps; it lives as long as the page that provides it.
  *
  * Nothing is taken (answer, card) before the stored coin count has been read and the first
- * question is shown, and coin changes are applied to the stored count (`QuizService`).
+ * question is shown; coin changes are applied to the stored count (the quiz purse of
+ * `QuizService`). Points, totals and pushes are those of `GameRankingPoints`.
  */
 @Injectable()
 export class QuizGameService implements OnDestroy {
@@ -54,9 +56,10 @@ export class QuizGameService implements OnDestroy {
   readonly majorityVoteCost = COSTS.MAJORITY_VOTE;
 
   readonly numberOfLives = signal(QUIZ_LIVES);
-  readonly numberOfCoins = signal(0);
-  /** Points earned since the last push. */
-  userScore = 0;
+  /** The quiz coins shown in the header. */
+  readonly numberOfCoins = this.quizService.coins.count;
+  /** Points, totals and name, and their pushes. */
+  readonly points = new GameRankingPoints(this.gamesService, () => presentAskUserNameModal(this.modalController));
   questions: QuizQuestion[] = [];
   questionIndex = 0;
   readonly currentQuestion = signal<Partial<QuizQuestion>>({});
@@ -70,29 +73,26 @@ export class QuizGameService implements OnDestroy {
   usedMajorityVoteOption = false;
   readonly soundEnabled = signal(true);
   darkMode = false;
-  highestScoreWeek = 0;
-  highestScoreMonth = 0;
   readonly timesToShowInterstitial = signal(QUIZ_INTERSTITIAL_COUNTER_START);
-  userName: string | null = '';
   readonly baseUrl = AppConstants.BASE_URL;
   readonly musicUrl = AppConstants.BASE_URL + QUIZ_MUSIC_PATH;
 
-  /** The stored coin count has been read. */
-  readonly coinsRead = signal(false);
   /** A question is on the screen. */
   readonly questionShown = signal(false);
   /** The coins or the questions could not be read: the page offers to try again. */
   readonly loadFailed = signal(false);
   /** Answers and cards are taken. */
-  readonly ready = computed(() => this.coinsRead() && this.questionShown());
+  readonly ready = computed(() => this.quizService.coins.loaded() && this.questionShown());
 
   private started = false;
-  private totalsRead: Promise<void> = Promise.resolve();
-  private pushes: Promise<void> = Promise.resolve();
-  private pendingCoinChanges = 0;
   /** Between game over and the first question of the new game. */
   private gameEnding = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  /** Points earned since the last push. */
+  get userScore(): number {
+    return this.points.userScore;
+  }
 
   /** The reads of a new visit; runs once. */
   start(): void {
@@ -108,18 +108,15 @@ export class QuizGameService implements OnDestroy {
       })
       .catch(() => undefined);
     void this.quizService.getHighestScore();
-    this.totalsRead = this.readTotals();
-    this.gamesService
-      .getUserName()
-      .then((name) => (this.userName = name))
-      .catch(() => (this.userName = null));
+    this.points.start();
   }
 
   /** Reads what is still missing of the coins and the first question; a failure sets `loadFailed`. */
   async load(): Promise<void> {
     this.loadFailed.set(false);
+    const coins = this.quizService.coins;
     try {
-      await Promise.all([this.coinsRead() ? null : this.readCoins(), this.questionShown() ? null : this.readFirstQuestion()]);
+      await Promise.all([coins.loaded() ? null : coins.load(), this.questionShown() ? null : this.readFirstQuestion()]);
     } catch {
       this.loadFailed.set(true);
     }
@@ -130,7 +127,7 @@ export class QuizGameService implements OnDestroy {
    * chance bought meanwhile gives one more life.
    */
   resume(): void {
-    if (this.coinsRead()) this.refreshCoins();
+    if (this.quizService.coins.loaded()) this.quizService.coins.load().catch(() => undefined);
     this.honourAnotherChance();
   }
 
@@ -148,7 +145,7 @@ export class QuizGameService implements OnDestroy {
     const correct = id === rightId;
     this.isAnswerCorrect.set(correct);
     if (correct) {
-      this.userScore += REWARDS.ANSWER_CORRECT_SCORE;
+      this.points.add(REWARDS.ANSWER_CORRECT_SCORE);
       this.changeCoins(REWARDS.ANSWER_CORRECT_COINS);
       this.markOptions((option) => (option.id === id ? { ...option, showCorrectAnswer: true } : option));
     } else {
@@ -167,7 +164,7 @@ export class QuizGameService implements OnDestroy {
 
   skipQuestion(): void {
     if (!this.ready() || this.showAnswerRerence()) return;
-    if (this.numberOfCoins() < this.skipQuestionCost) {
+    if (!this.quizService.coins.canPay(this.skipQuestionCost)) {
       void this.offerCoinsForVideo();
       return;
     }
@@ -178,7 +175,7 @@ export class QuizGameService implements OnDestroy {
 
   removeWrongAnswer(): void {
     if (!this.ready() || this.showAnswerRerence() || this.usedWrongAnswerOption) return;
-    if (this.numberOfCoins() < this.removeWrongAnswerCost) {
+    if (!this.quizService.coins.canPay(this.removeWrongAnswerCost)) {
       void this.offerCoinsForVideo();
       return;
     }
@@ -191,7 +188,7 @@ export class QuizGameService implements OnDestroy {
 
   majorityVote(): void {
     if (!this.ready() || this.showAnswerRerence() || this.usedMajorityVoteOption) return;
-    if (this.numberOfCoins() < this.majorityVoteCost) {
+    if (!this.quizService.coins.canPay(this.majorityVoteCost)) {
       void this.offerCoinsForVideo();
       return;
     }
@@ -214,7 +211,7 @@ export class QuizGameService implements OnDestroy {
     } else {
       this.gameOver();
     }
-    if (isPushIndex(this.questionIndex)) this.setScore();
+    if (isPushIndex(this.questionIndex)) this.points.setScore();
   }
 
   /** Shows the question at the index (modulo the number of questions) with fresh options. */
@@ -253,54 +250,9 @@ export class QuizGameService implements OnDestroy {
     this.analyticsService.logEvent(LOG_EVENT.QUIZ_SOUND_ENABLED, { soundEnabled: enabled });
   }
 
-  /**
-   * Pushes the points earned since the last push to the week and the month totals. The push
-   * waits until this visit has read the totals it adds to, so a total is never replaced by the
-   * new points alone.
-   */
-  setScore(): void {
-    const points = this.userScore;
-    this.userScore = 0;
-    this.pushes = this.pushes
-      .then(() => this.totalsRead)
-      .then(() => {
-        this.setWeekScore(points);
-        this.setMonthScore(points);
-      })
-      .catch(() => undefined);
-  }
-
-  setWeekScore(points: number): void {
-    const total = points + this.highestScoreWeek;
-    this.gamesService.gameRankingType = GameRankingType.WEEK;
-    void this.gamesService.setGameRankingScore(total, GameRankingType.WEEK);
-    this.highestScoreWeek = total;
-  }
-
-  setMonthScore(points: number): void {
-    const total = points + this.highestScoreMonth;
-    this.gamesService.gameRankingType = GameRankingType.MONTH;
-    void this.gamesService.setGameRankingScore(total, GameRankingType.MONTH);
-    this.highestScoreMonth = total;
-  }
-
-  /** The name dialog; when it closes, a returned name is kept and stored, then the points are pushed. */
-  async openAskUserNameModal(): Promise<void> {
-    try {
-      const name = await presentAskUserNameModal(this.modalController);
-      if (name) {
-        this.userName = name;
-        this.gamesService.setUserName(name);
-      }
-    } catch {
-      // No dialog: the points go under the user id.
-    }
-    this.setScore();
-  }
-
   /** Completes once every push asked for so far has been handed to the games service. */
   settled(): Promise<void> {
-    return this.pushes;
+    return this.points.settled();
   }
 
   ngOnDestroy(): void {
@@ -310,15 +262,10 @@ export class QuizGameService implements OnDestroy {
 
   private gameOver(): void {
     this.gameEnding = true;
-    this.quizService.lastScore = this.userScore;
+    this.quizService.lastScore = this.points.userScore;
     this.adsService.showInterstitialAds();
     this.timesToShowInterstitial.set(QUIZ_INTERSTITIAL_COUNTER_START);
-    if (this.userName) {
-      this.setScore();
-    } else {
-      this.gamesService.score = this.userScore;
-      void this.openAskUserNameModal();
-    }
+    this.points.endGame();
     this.later(QUIZ_NEW_GAME_DELAY_MS, () => {
       this.gameEnding = false;
       this.nextGameQuestion();
@@ -332,38 +279,8 @@ export class QuizGameService implements OnDestroy {
     if (answer === ALERT_SERVICE.WATCH_VIDEO_AD.YES) this.userInteractionToGetReward();
   }
 
-  /**
-   * Shows the change at once and applies it to the stored count; once no other change is on its
-   * way, the count shown becomes the stored one.
-   */
   private changeCoins(delta: number): void {
-    this.numberOfCoins.update((coins) => Math.max(0, coins + delta));
-    this.pendingCoinChanges += 1;
-    this.quizService
-      .changeNumberOfCoins(delta)
-      .then(
-        (stored) => ({ stored }),
-        () => null,
-      )
-      .then((outcome) => {
-        this.pendingCoinChanges -= 1;
-        if (outcome && this.pendingCoinChanges === 0) this.numberOfCoins.set(outcome.stored);
-      });
-  }
-
-  private async readCoins(): Promise<void> {
-    const coins = await this.quizService.getNumberOfCoins();
-    this.numberOfCoins.set(coins);
-    this.coinsRead.set(true);
-  }
-
-  private refreshCoins(): void {
-    this.quizService
-      .getNumberOfCoins()
-      .then((coins) => {
-        if (this.pendingCoinChanges === 0) this.numberOfCoins.set(coins);
-      })
-      .catch(() => undefined);
+    this.quizService.coins.change(delta).catch(() => undefined);
   }
 
   private async readFirstQuestion(): Promise<void> {
@@ -371,19 +288,6 @@ export class QuizGameService implements OnDestroy {
     if (typeof index === 'number' && Number.isSafeInteger(index)) this.questionIndex = index;
     this.questions = await this.quizService.getQuestions();
     this.nextGameQuestion();
-  }
-
-  private async readTotals(): Promise<void> {
-    try {
-      this.highestScoreWeek = (await this.gamesService.getGameHighestScore(GameRankingType.WEEK)) ?? 0;
-    } catch {
-      // An unreadable total counts as 0.
-    }
-    try {
-      this.highestScoreMonth = (await this.gamesService.getGameHighestScore(GameRankingType.MONTH)) ?? 0;
-    } catch {
-      // As above.
-    }
   }
 
   private markOptions(change: (option: AnswerOption, position: number) => AnswerOption): void {

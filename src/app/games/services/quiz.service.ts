@@ -7,6 +7,7 @@ import { ApiService } from '../../core/services/api.service';
 import { LanguageService } from '../../core/services/language.service';
 import { ShareService } from '../../core/services/share.service';
 import { QuizQuestion } from '../models/quiz-question';
+import { GameCoinPurse } from './game-coin-purse';
 import { QuizStorageService } from './quiz-storage.service';
 
 /** Folder of the question files, one per language id. */
@@ -17,8 +18,9 @@ export const QUIZ_FILES_FOLDER = 'assets/games/quiz/';
  * of the next question, the quiz coin purse, the sound switch, the last and the best score, the
  * another-chance flag, and sharing of a score.
  *
- * Coins: every change goes through `changeNumberOfCoins`, which applies it to the stored count,
- * one change after another, so that no page writes a count it read before another change.
+ * Coins: the quiz purse `coins` is one for the app; every change goes through it (or through
+ * `changeNumberOfCoins`), which applies it to the stored count, one change after another, so
+ * that no page writes a count it read before another change.
  */
 @Injectable({ providedIn: 'root' })
 export class QuizService {
@@ -41,7 +43,11 @@ export class QuizService {
   /** A further chance was bought and is still to be given. */
   isAnotherChance = false;
 
-  private coinChanges: Promise<unknown> = Promise.resolve();
+  /** The quiz coin purse over the stored count; its `count` is what the pages show. */
+  readonly coins = new GameCoinPurse(
+    () => this.readCoins(),
+    (count) => this.setNumberOfCoins(count),
+  );
 
   /**
    * The question list: the cached one, or the file of the stored language (the first language
@@ -74,7 +80,7 @@ export class QuizService {
    * asked for before has been stored. Also becomes `numberOfCoins`.
    */
   getNumberOfCoins(): Promise<number> {
-    return this.afterCoinChanges(() => this.readCoins());
+    return this.coins.load();
   }
 
   /** Sets and stores the coin count as given. */
@@ -88,11 +94,7 @@ export class QuizService {
    * completes with the new count. Changes are applied one after another in the order asked.
    */
   changeNumberOfCoins(delta: number): Promise<number> {
-    return this.afterCoinChanges(async () => {
-      const count = Math.max(0, (await this.readCoins()) + delta);
-      this.setNumberOfCoins(count);
-      return count;
-    });
+    return this.coins.change(delta);
   }
 
   getQuizSoundEnabled(): Promise<boolean | null> {
@@ -133,11 +135,5 @@ export class QuizService {
     const stored = await this.quizStorageService.getNumberOfCoins();
     this.numberOfCoins = typeof stored === 'number' ? stored : GAMES.QUIZ.REWARDS.INITIAL_COINS;
     return this.numberOfCoins;
-  }
-
-  private afterCoinChanges<T>(work: () => Promise<T>): Promise<T> {
-    const run = this.coinChanges.then(work);
-    this.coinChanges = run.catch(() => undefined);
-    return run;
   }
 }

@@ -64,7 +64,6 @@ describe('another-chance page', () => {
     ['nothing stored (100)', null, 50, true],
   ])('use coins with %s', async (_label, stored, left, bought) => {
     const h = setUp(stored);
-    h.quiz.numberOfCoins = 0; // whatever the service last held, the page shows the stored purse
     const page = await shownAnotherChance(h);
     expect(page.numberOfCoins()).toBe(stored ?? 100);
     page.useCoins();
@@ -154,7 +153,7 @@ describe('earn-gold page', () => {
     const gold = h.create(QuizEarnGoldPage);
     gold.ngOnInit();
     await gold.coinsLoaded;
-    await h.quiz.changeNumberOfCoins(20); // the purse changed elsewhere meanwhile
+    h.store.data.set('numberOfCoins', 50); // the stored purse changed behind the page's back
     gold.watchVideo();
     h.rewards[0]({ amount: 1 });
     await settle();

@@ -25,7 +25,8 @@ export class QuizAnotherChancePage implements OnInit {
   private readonly navController = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly numberOfCoins = signal(this.quizService.numberOfCoins);
+  /** The quiz coins shown in the header. */
+  readonly numberOfCoins = this.quizService.coins.count;
   readonly useCoinsCost = GAMES.QUIZ.COSTS.ANOTHER_CHANCE;
   readonly showWatchVideo = signal(true);
   /** The stored coin count has been read since the page was last shown. */
@@ -49,10 +50,7 @@ export class QuizAnotherChancePage implements OnInit {
     this.coinsRead.set(false);
     this.coinsLoaded = this.quizService
       .getNumberOfCoins()
-      .then((coins) => {
-        this.numberOfCoins.set(coins);
-        this.coinsRead.set(true);
-      })
+      .then(() => this.coinsRead.set(true))
       .catch(() => undefined);
   }
 
@@ -77,13 +75,12 @@ export class QuizAnotherChancePage implements OnInit {
   /** With enough coins (as stored) a chance is bought once; with fewer the earn-gold page opens. */
   useCoins(): void {
     if (!this.coinsRead() || this.leaving) return;
-    if (this.numberOfCoins() < this.useCoinsCost) {
+    if (!this.quizService.coins.canPay(this.useCoinsCost)) {
       void this.navController.navigateForward('/quiz-earn-gold');
       return;
     }
     this.leaving = true;
     this.analyticsService.logEvent(LOG_EVENT.QUIZ_ANOTHER_CHANCE_USE_COINS, {});
-    this.numberOfCoins.update((coins) => coins - this.useCoinsCost);
     void this.quizService.changeNumberOfCoins(-this.useCoinsCost).catch(() => undefined);
     this.quizService.isAnotherChance = true;
     void this.navController.back();

@@ -23,7 +23,8 @@ export class QuizEarnGoldPage implements OnInit {
   private readonly navController = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly numberOfCoins = signal(this.quizService.numberOfCoins);
+  /** The quiz coins shown in the header. */
+  readonly numberOfCoins = this.quizService.coins.count;
   readonly watchVideoReward = GAMES.QUIZ.REWARDS.WATCH_VIDEO;
   readonly showWatchVideo = signal(true);
   wasUserRewarded = false;
@@ -42,9 +43,7 @@ export class QuizEarnGoldPage implements OnInit {
     this.analyticsService.logEvent(LOG_EVENT.VIEW_QUIZ_EARN_GOLD_PAGE, {});
     this.coinsLoaded = this.quizService
       .getNumberOfCoins()
-      .then((coins) => {
-        if (!this.wasUserRewarded) this.numberOfCoins.set(coins);
-      })
+      .then(() => undefined)
       .catch(() => undefined);
   }
 
@@ -61,10 +60,9 @@ export class QuizEarnGoldPage implements OnInit {
     void this.adsService.listenRewardUserEvent(this.destroyRef).then((reward) => {
       if (!reward || this.wasUserRewarded) return;
       this.wasUserRewarded = true;
-      this.numberOfCoins.update((coins) => coins + this.watchVideoReward);
       this.rewardStored = this.quizService
         .changeNumberOfCoins(this.watchVideoReward)
-        .then((coins) => this.numberOfCoins.set(coins))
+        .then(() => undefined)
         .catch(() => undefined);
       void this.navController.back();
     });
