@@ -1,8 +1,12 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { bulbOutline, ellipse, volumeHigh, volumeMute } from 'ionicons/icons';
 
+import { MediaKitModule } from '../../../core/components/media-kit.module';
+import { GameWidgetsModule } from '../../components/game-widgets.module';
 import { HangmanMainPage } from './hangman-main.page';
 
 @NgModule({
@@ -12,10 +16,18 @@ import { HangmanMainPage } from './hangman-main.page';
     IonToolbar,
     IonButtons,
     IonBackButton,
-    IonTitle,
+    IonButton,
+    IonIcon,
     IonContent,
+    IonFooter,
     TranslatePipe,
+    MediaKitModule,
+    GameWidgetsModule,
     RouterModule.forChild([{ path: '', component: HangmanMainPage }]),
   ],
 })
-export class HangmanMainPageModule {}
+export class HangmanMainPageModule {
+  constructor() {
+    addIcons({ bulbOutline, ellipse, volumeHigh, volumeMute });
+  }
+}
