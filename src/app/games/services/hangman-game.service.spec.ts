@@ -209,16 +209,17 @@ describe('HangmanGameService', () => {
 
   describe('hints', () => {
     it.each([
-      // coins, watch-video answer, reward paid, coins after, hint given
-      [25, 0, false, 0, true],
-      [100, 0, false, 75, true],
-      [24, 0, false, 24, false],
-      [24, 1, false, 24, false],
-      [24, 1, true, 74, false],
-    ])('with %i coins (video answer %i, reward %s): %i coins, hint given %s', async (coins, answer, paid, after, given) => {
+      // coins, watch-video answer, reward paid, coins after, hint given, price label before and after
+      [25, 0, false, 0, true, '25', 'Ad'],
+      [100, 0, false, 75, true, '25', '25'],
+      [24, 0, false, 24, false, 'Ad', 'Ad'],
+      [24, 1, false, 24, false, 'Ad', 'Ad'],
+      [24, 1, true, 74, false, 'Ad', '25'],
+    ])('with %i coins (video answer %i, reward %s): %i coins, hint given %s', async (coins, answer, paid, after, given, label, labelAfter) => {
       store.data.set('gameNumberOfCoinsHangman', coins);
       world.watchVideoAnswer = answer;
       const game = await open();
+      expect(game.hintLabel()).toBe(label);
       game.chooseRandomLetterToBeFound();
       await flush();
       world.reward(paid);
@@ -228,6 +229,7 @@ describe('HangmanGameService', () => {
       expect(stored('gameNumberOfCoinsHangman')).toBe(after);
       expect(world.alert.watchVideoAlert).toHaveBeenCalledTimes(given ? 0 : 1);
       expect(game.view().numberOfLives).toBe(6);
+      expect(game.hintLabel()).toBe(labelAfter);
     });
 
     it('a hint on the last missing character wins the word: -25 +5 coins, 10 points', async () => {

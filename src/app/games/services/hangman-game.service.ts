@@ -71,6 +71,8 @@ export class HangmanGameService implements OnDestroy {
   readonly initialNumberOfLives = HANGMAN_LIVES;
   /** The hangman coins shown in the header. */
   readonly numberOfCoins = this.hangmanService.coins.count;
+  /** The hint button's label: its price while the player can pay it, else the offer of a video. */
+  readonly hintLabel = computed(() => (this.numberOfCoins() >= this.hintCost ? String(this.hintCost) : 'Ad'));
   /** Points, totals and name, and their pushes. */
   readonly points = new GameRankingPoints(this.gamesService, () => presentAskUserNameModal(this.modalController));
   /** Sound on: true at every opening of the page, never stored. */

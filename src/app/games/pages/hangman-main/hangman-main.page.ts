@@ -21,8 +21,6 @@ export class HangmanMainPage implements OnInit {
   readonly musicUrl = AppConstants.BASE_URL + QUIZ_MUSIC_PATH;
   readonly musicVolume = QUIZ_MUSIC_VOLUME;
   readonly picture = computed(() => `${HANGMAN_PICTURE_STEM}${this.game.view().pictureIndex}.png`);
-  /** The hint's price while the player can pay it, else the offer of a video. */
-  readonly hintLabel = computed(() => (this.game.numberOfCoins() >= this.game.hintCost ? String(this.game.hintCost) : 'Ad'));
 
   ngOnInit(): void {
     this.game.start();
