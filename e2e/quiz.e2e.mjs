@@ -194,7 +194,7 @@ test('a quiz round: answers, cards, coins, lives, game over with the name dialog
 
 // Waits for the dialog service to pass Ionic a dialog without text fields: it hands `inputs`
 // over unset, and the dialog fails to render.
-test('coins short for a card open the watch-video dialog; No changes nothing', { todo: 'the watch-video dialog does not render yet' }, async () => {
+test('coins short for a card open the watch-video dialog; No changes nothing', async () => {
   const b = await launch();
   const { page } = b;
   try {

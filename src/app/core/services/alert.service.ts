@@ -182,7 +182,8 @@ export class AlertService {
               header: spec.header,
               subHeader: spec.subHeader,
               message: spec.message,
-              inputs: spec.inputs,
+              // Ionic's alert maps its inputs: an explicit undefined would replace its empty default.
+              inputs: spec.inputs ?? [],
               buttons,
               backdropDismiss: spec.outsideClose,
             })
