@@ -9,6 +9,7 @@ import { join, relative } from 'node:path';
  *  - the translate pipe:              'X.Y' | translate
  *  - the translation service:         translate.instant('X.Y'), .get('X'), .stream(...),
  *                                     languageService.getTranslation('X')
+ *  - a text of a dialog's group:     text(t, 'RATE_APP', 'ALERT.TITLE') names RATE_APP.ALERT.TITLE
  *  - any other string literal of that form in a source or template, which is how the config
  *    tables, menu entries and dialogs hand keys around ('LANGUAGES.ENGLISH').
  * A key may name a text or a group of texts (a dialog prefix, "LOCAL_NOTIFICATION").
@@ -27,6 +28,9 @@ const PATTERNS: RegExp[] = [
   new RegExp(String.raw`(['"\`])(${DOTTED_KEY})\1`, 'g'),
 ];
 
+/** A dialog's text looked up inside its translation group: text(texts, 'GROUP', 'PATH'). */
+const GROUP_TEXT = new RegExp(String.raw`\btext\(\s*\w+\s*,\s*(['"\`])(${ANY_KEY})\1\s*,\s*(['"\`])(${ANY_KEY})\3\s*\)`, 'g');
+
 type Tree = { [key: string]: string | Tree };
 
 export function sourceFiles(dir: string): string[] {
@@ -39,8 +43,10 @@ export function sourceFiles(dir: string): string[] {
 
 export function keysIn(text: string): string[] {
   const found = new Set<string>();
+  for (const match of text.matchAll(GROUP_TEXT)) found.add(`${match[2]}.${match[4]}`);
+  const rest = text.replace(GROUP_TEXT, '');
   for (const pattern of PATTERNS) {
-    for (const match of text.matchAll(pattern)) found.add(match[2]);
+    for (const match of rest.matchAll(pattern)) found.add(match[2]);
   }
   return [...found];
 }
@@ -71,6 +77,7 @@ describe('translation keys', () => {
       [`translateService.get("LOCAL_NOTIFICATION")`, ['LOCAL_NOTIFICATION']],
       [`this.languageService.getTranslation('LOCAL_NOTIFICATION')`, ['LOCAL_NOTIFICATION']],
       [`{ id: 'en', name: 'LANGUAGES.ENGLISH' }`, ['LANGUAGES.ENGLISH']],
+      [`header: text(t, 'RATE_APP', 'ALERT.TITLE'), ok: text(t, 'SHARE', 'TEXT')`, ['RATE_APP.ALERT.TITLE', 'SHARE.TEXT']],
       [`http.get('assets/i18n/en.json'); storage.get('THEME'); 'GAMES.RANKING.' + type; LOG_EVENT.UPDATE_THEME`, []],
     ])('%s', (text, keys) => {
       expect(keysIn(text).sort()).toEqual([...keys].sort());
