@@ -109,7 +109,10 @@ before(async () => {
   if (build.status !== 0 || !existsSync(join(harnessOut, 'browser', 'index.html'))) {
     throw new Error('the media harness did not build:\n' + build.stdout + build.stderr);
   }
-  app = await startServer({ '/test-audio/tone.wav': serveBytes(toneWav(0.8), 'audio/wav') });
+  app = await startServer({
+    '/test-audio/tone.wav': serveBytes(toneWav(0.8), 'audio/wav'),
+    '/test-audio/long.wav': serveBytes(toneWav(3), 'audio/wav'),
+  });
   // A second origin for the picture, which allows other origins to read it.
   pictures = await startServer({ '/pictures/red.png': serveBytes(solidPng(60, 60, [230, 20, 20]), 'image/png', { 'Access-Control-Allow-Origin': '*' }) });
 });
@@ -154,6 +157,68 @@ test('the player reports play, pause and the end of a short local sound, and no 
     await b.page.evaluate(() => window.mediaHarness.unmount());
     await b.page.waitForTimeout(200);
     assert.deepEqual(await events(b.page), ['play', 'pause', 'play', 'pause', 'ended']);
+    assert.deepEqual(b.errors, []);
+    assert.deepEqual(b.outside, []);
+  } finally {
+    await b.close();
+  }
+});
+
+test('a player keeps playing while a page covers its page, and is released when its page closes', async () => {
+  const b = await openHarness();
+  try {
+    const go = (direction, path) => b.page.evaluate(([d, p]) => window.mediaHarness.navigate(d, p), [direction, path]);
+    /** The state of the stack page's player, found through the element kept at its first look. */
+    const player = () =>
+      b.page.evaluate(() => {
+        window.stackAudio ??= document.querySelector('stack-player-page app-audio-player audio');
+        const audio = window.stackAudio;
+        const page = audio.closest('stack-player-page');
+        return {
+          attached: audio.isConnected,
+          hidden: page.classList.contains('ion-page-hidden'),
+          paused: audio.paused,
+          src: audio.getAttribute('src'),
+          time: audio.currentTime,
+          events: [...window.mediaHarness.pageEvents],
+        };
+      });
+    const settled = (path, hiddenCount) =>
+      b.page.waitForFunction(
+        ([p, n]) => location.pathname === p && document.querySelectorAll('.ion-page-hidden').length === n && !document.querySelector('.ion-page-invisible'),
+        [path, hiddenCount],
+        { timeout: 10000 },
+      );
+
+    assert.equal(await go('forward', '/player'), true);
+    await settled('/player', 1);
+    await b.page.evaluate(() => document.querySelector('stack-player-page app-audio-player audio').play());
+    await b.page.waitForFunction(() => window.mediaHarness.pageEvents.includes('play'));
+
+    // Covered by a page opened on top: the same element plays on.
+    assert.equal(await go('forward', '/cover'), true);
+    await settled('/cover', 2);
+    const covered = await player();
+    await b.page.waitForTimeout(400);
+    const later = await player();
+    assert.deepEqual([covered.attached, covered.hidden, covered.paused], [true, true, false]);
+    assert.ok(later.time > covered.time, `the covered player stood still at ${later.time} s`);
+    assert.deepEqual(later.events, ['play']);
+
+    // Back on its page, it is the same player, still playing.
+    await go('back', '/player');
+    await settled('/player', 1);
+    const uncovered = await player();
+    assert.deepEqual([uncovered.attached, uncovered.hidden, uncovered.paused, uncovered.src], [true, false, false, '/test-audio/long.wav']);
+
+    // Its page closes: the element is stopped and emptied, and nothing more is reported.
+    await go('back', '/');
+    await settled('/', 0);
+    await b.page.waitForFunction(() => !window.stackAudio.isConnected, null, { timeout: 10000 });
+    const closed = await player();
+    assert.deepEqual([closed.paused, closed.src], [true, null]);
+    await b.page.waitForTimeout(300);
+    assert.deepEqual((await player()).events, ['play']);
     assert.deepEqual(b.errors, []);
     assert.deepEqual(b.outside, []);
   } finally {
