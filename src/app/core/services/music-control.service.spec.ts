@@ -90,6 +90,19 @@ describe('MusicControlService', () => {
       expect(service.currentHymn).toEqual({ id: 12, title: 'Amazing Grace' });
     });
 
+    it.each([
+      { given: false, elementPlaying: false, shown: false },
+      { given: true, elementPlaying: false, shown: true },
+      { given: false, elementPlaying: true, shown: true },
+    ])('shows playing $shown when the player says $given and its element plays: $elementPlaying', async ({ given, elementPlaying, shown }) => {
+      const { service, plugin } = setUp();
+      const audio = new Audio();
+      if (elementPlaying) await audio.play();
+      service.createMusicControl(given, false, false, false, audio, 'Radio').subscribe();
+      await flush();
+      expect(plugin.shown?.isPlaying).toBe(shown);
+    });
+
     it('shows a control whose length is learnt later again with that length', async () => {
       const { service, plugin } = setUp();
       const audio = new Audio();

@@ -79,7 +79,8 @@ export class MusicControlService {
           artist: '',
           album: '',
           cover: COVER,
-          isPlaying,
+          // An element that started by itself within the player's first moments plays already.
+          isPlaying: isPlaying || !element.paused,
           dismissable: true,
           hasPrev,
           hasNext,
