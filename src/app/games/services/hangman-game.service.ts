@@ -1,15 +1,10 @@
-import { DestroyRef, Injectable, OnDestroy, computed, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { Injectable, computed, inject, signal } from '@angular/core';
 
-import { ALERT_SERVICE, GAMES } from '../../core/config';
-import { AdsService } from '../../core/services/ads.service';
-import { AlertService } from '../../core/services/alert.service';
+import { GAMES } from '../../core/config';
 import { SharedUtils } from '../../core/utils/shared-utils';
 import { HangmanWord } from '../models/hangman-word';
 import { KeyboardLetter } from '../models/keyboard-letter';
-import { presentAskUserNameModal } from '../pages/ask-user-name-modal/ask-user-name-modal.module';
-import { GameRankingPoints } from './game-ranking-points';
-import { GamesService } from './games.service';
+import { GameVisit } from './game-visit';
 import { HANGMAN_LIVES, HangmanRound, PressOutcome, RandomInt, isPlayableWord } from './hangman-engine';
 import { HangmanService } from './hangman.service';
 
@@ -56,70 +51,37 @@ const NO_WORD: HangmanView = {
  * over, and the index moves past them.
  */
 @Injectable()
-export class HangmanGameService implements OnDestroy {
-  private readonly hangmanService = inject(HangmanService);
-  private readonly gamesService = inject(GamesService);
-  private readonly adsService = inject(AdsService);
-  private readonly alertService = inject(AlertService);
-  private readonly modalController = inject(ModalController);
-  private readonly destroyRef = inject(DestroyRef);
+export class HangmanGameService extends GameVisit {
+  private readonly hangmanService: HangmanService;
 
   /** Randomness of the hints; tests put fixed choices here. */
   randomInt: RandomInt = SharedUtils.randomInt;
 
   readonly hintCost = COSTS.HINT;
   readonly initialNumberOfLives = HANGMAN_LIVES;
-  /** The hangman coins shown in the header. */
-  readonly numberOfCoins = this.hangmanService.coins.count;
   /** The hint button's label: its price while the player can pay it, else the offer of a video. */
   readonly hintLabel = computed(() => (this.numberOfCoins() >= this.hintCost ? String(this.hintCost) : 'Ad'));
-  /** Points, totals and name, and their pushes. */
-  readonly points = new GameRankingPoints(this.gamesService, () => presentAskUserNameModal(this.modalController));
   /** Sound on: true at every opening of the page, never stored. */
   readonly soundEnabled = signal(true);
   gameQuestionIndex = 0;
   /** The current word, or null before the first one. */
   round: HangmanRound | null = null;
   readonly view = signal<HangmanView>(NO_WORD);
-
   /** A word is on the screen. */
-  readonly wordShown = signal(false);
-  /** The coins or the words could not be read: the page offers to try again. */
-  readonly loadFailed = signal(false);
-  /** Keys and the hint are taken. */
-  readonly ready = computed(() => this.hangmanService.coins.loaded() && this.wordShown());
+  readonly wordShown = this.roundShown.asReadonly();
 
   private words: HangmanWord[] = [];
-  private started = false;
   /** The next word is on its way (between the next event and the new word). */
   private starting = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    const hangman = inject(HangmanService);
+    super(hangman.coins, REWARDS.WATCH_VIDEO);
+    this.hangmanService = hangman;
+  }
 
   get hiddenWord(): HangmanRound | null {
     return this.round;
-  }
-
-  get userScore(): number {
-    return this.points.userScore;
-  }
-
-  /** The reads of a new visit; runs once. */
-  start(): void {
-    if (this.started) return;
-    this.started = true;
-    void this.load();
-    this.points.start();
-  }
-
-  /** Reads what is still missing of the coins and the first word; a failure sets `loadFailed`. */
-  async load(): Promise<void> {
-    this.loadFailed.set(false);
-    const coins = this.hangmanService.coins;
-    try {
-      await Promise.all([coins.loaded() ? null : coins.load(), this.wordShown() ? null : this.readFirstWord()]);
-    } catch {
-      this.loadFailed.set(true);
-    }
   }
 
   /** A key. */
@@ -132,7 +94,7 @@ export class HangmanGameService implements OnDestroy {
   chooseRandomLetterToBeFound(): void {
     const round = this.round;
     if (!this.ready() || !round || !round.isPlaying || round.lettersToBeFound.length === 0) return;
-    if (!this.hangmanService.coins.canPay(this.hintCost)) {
+    if (!this.purse.canPay(this.hintCost)) {
       void this.offerCoinsForVideo();
       return;
     }
@@ -167,22 +129,16 @@ export class HangmanGameService implements OnDestroy {
     this.refresh();
   }
 
-  /** Yes in the watch-video dialog: a rewarded video, and 50 coins when it pays. */
-  userInteractionToGetReward(): void {
-    this.adsService.showRewardAds();
-    void this.adsService.listenRewardUserEvent(this.destroyRef).then((reward) => {
-      if (reward) this.changeCoins(REWARDS.WATCH_VIDEO);
-    });
-  }
-
   /** The sound switch: nothing is stored or logged. */
   toggleSound(): void {
     this.soundEnabled.update((enabled) => !enabled);
   }
 
-  ngOnDestroy(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+  protected async readFirstRound(): Promise<void> {
+    const [index, words] = await Promise.all([this.hangmanService.getGameQuestionIndex(), this.hangmanService.getWords()]);
+    this.gameQuestionIndex = index;
+    this.words = words;
+    if (!this.startWord()) throw new Error('no word to guess');
   }
 
   /** A lost word with points since the last push: push them (after the name dialog when no name is known). */
@@ -206,13 +162,6 @@ export class HangmanGameService implements OnDestroy {
     this.hangmanService.setGameQuestionIndex(this.gameQuestionIndex);
   }
 
-  private async readFirstWord(): Promise<void> {
-    const [index, words] = await Promise.all([this.hangmanService.getGameQuestionIndex(), this.hangmanService.getWords()]);
-    this.gameQuestionIndex = index;
-    this.words = words;
-    if (!this.startWord()) throw new Error('no word to guess');
-  }
-
   /** Starts the word at the index, passing over entries with nothing to guess; false when none has any. */
   private startWord(): boolean {
     const count = this.words.length;
@@ -220,7 +169,7 @@ export class HangmanGameService implements OnDestroy {
       const word = this.words[((this.gameQuestionIndex % count) + count) % count];
       if (isPlayableWord(word)) {
         this.round = new HangmanRound(word);
-        this.wordShown.set(true);
+        this.roundShown.set(true);
         this.refresh();
         return true;
       }
@@ -244,22 +193,5 @@ export class HangmanGameService implements OnDestroy {
       isAnswerCorrect: round.isAnswerCorrect,
       endOfCurrentGame: round.endOfCurrentGame,
     });
-  }
-
-  private async offerCoinsForVideo(): Promise<void> {
-    const answer = await this.alertService.watchVideoAlert();
-    if (answer === ALERT_SERVICE.WATCH_VIDEO_AD.YES) this.userInteractionToGetReward();
-  }
-
-  private changeCoins(delta: number): void {
-    this.hangmanService.coins.change(delta).catch(() => undefined);
-  }
-
-  private later(ms: number, work: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      work();
-    }, ms);
-    this.timers.add(timer);
   }
 }
