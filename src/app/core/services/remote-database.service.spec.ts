@@ -224,6 +224,14 @@ describe.each(BACKEND_VARIANTS)('RemoteDatabaseService on the %s', (_name, makeF
       expect(eventNames(record)).toEqual(['get_prayers_success', 'prayer_request_success']);
     });
 
+    it('gives a new post without a report count no reports', async () => {
+      setUp({ uid: 'me' });
+      await service.getPrayers();
+      const { numberOfReports: _none, ...uncounted } = editorRecord;
+      const ref = await service.sendPrayerRequest(uncounted as never);
+      expect(f.server.peekDocument(ref.path)).toMatchObject({ numberOfReports: 0, authorUserId: 'me' });
+    });
+
     it('signs in first when the record has no author, and writes that user as the author', async () => {
       setUp({ uid: null });
       const signIn = vi.spyOn(f.backend, 'signInAnonymously');
@@ -234,7 +242,7 @@ describe.each(BACKEND_VARIANTS)('RemoteDatabaseService on the %s', (_name, makeF
       expect(signIn).toHaveBeenCalledTimes(1);
     });
 
-    it('updates a prayer with its own fields only, never the id or the time text, then shows a toast', async () => {
+    it('updates a prayer with its own fields only, never the id, the time text or the report count, then shows a toast', async () => {
       setUp({ uid: 'me', documents: { 'prayersEn/p': { ...post('old', 'me', secondsAgo(HOUR)), numberOfReports: 2, numberOfComments: 4 } } });
       await service.getPrayers();
       vi.setSystemTime(NOW + 5000);
@@ -242,7 +250,8 @@ describe.each(BACKEND_VARIANTS)('RemoteDatabaseService on the %s', (_name, makeF
       expect(await service.updatePrayerRequest({ ...readBack, message: 'edited' } as never, 'p')).toBe('');
       await settle();
       const stored = f.server.peekDocument('prayersEn/p')!;
-      expect(stored).toMatchObject({ message: 'edited', numberOfReports: 0, numberOfComments: 4 });
+      // The editor's copy says 0 reports; the two stored meanwhile stay.
+      expect(stored).toMatchObject({ message: 'edited', numberOfReports: 2, numberOfComments: 4 });
       expect(stored['id']).toBeUndefined();
       expect(stored['comments']).toBeUndefined();
       expect((stored['time'] as LocalTimestamp).toMillis()).toBe(NOW + 5000);

@@ -35,8 +35,13 @@ import { ToastService } from './toast.service';
 export type ReadPrayerRequest = PrayerRequest & { id: string; time: string };
 export type ReadPrayerComment = PrayerComment & { id: string; time: string };
 
-/** The fields of a prayer or comment that the app writes; nothing else reaches the document. */
+/**
+ * The fields of a prayer or comment that the app writes; nothing else reaches the document.
+ * Edits leave out the report count, which only reports change: a count read before others
+ * reported the post would otherwise overwrite theirs.
+ */
 const POST_FIELDS = ['name', 'message', 'authorUserId', 'numberOfReports', 'anonymous'] as const;
+const EDIT_FIELDS = POST_FIELDS.filter((field) => field !== 'numberOfReports');
 
 const RANKING_LIMIT = 20;
 const NEWEST_FIRST: CloudQuery['orderBy'] = { field: 'time', direction: 'desc' };
@@ -134,7 +139,7 @@ export class RemoteDatabaseService {
   }
 
   async sendPrayerRequest(prayer: PrayerRequest): Promise<CloudDocumentRef> {
-    const record = await this.postRecord(prayer);
+    const record = await this.postRecord(prayer, 'new');
     return this.run(LOG_EVENT.PRAYER_REQUEST_ERROR, async () => {
       const ref = await this.backend.addDocument(this.currentPrayerSettings().url, { ...record, time: serverTimestamp() });
       this.analyticsService.logEvent(LOG_EVENT.PRAYER_REQUEST_SUCCESS, {});
@@ -143,7 +148,7 @@ export class RemoteDatabaseService {
   }
 
   async sendPrayerComment(comment: PrayerComment, prayerId: string): Promise<CloudDocumentRef> {
-    const record = await this.postRecord(comment);
+    const record = await this.postRecord(comment, 'new');
     return this.run(LOG_EVENT.PRAYER_COMMENT_ERROR, async () => {
       const path = this.commentsPath(this.currentPrayerSettings(), prayerId);
       const ref = await this.backend.addDocument(path, { ...record, time: serverTimestamp() });
@@ -369,12 +374,16 @@ export class RemoteDatabaseService {
     return { ...(data as unknown as PrayerRequest), id: doc.id, time };
   }
 
-  /** The record's own fields; the author is the signed-in user when the record has none. */
-  private async postRecord(post: PrayerRequest | PrayerComment): Promise<DocumentData> {
+  /**
+   * The record's own fields; the author is the signed-in user when the record has none. A new
+   * post starts without reports when the record gives no count; an edit carries no count.
+   */
+  private async postRecord(post: PrayerRequest | PrayerComment, kind: 'new' | 'edit'): Promise<DocumentData> {
     const record: DocumentData = {};
-    for (const field of POST_FIELDS) {
+    for (const field of kind === 'new' ? POST_FIELDS : EDIT_FIELDS) {
       if (post?.[field] !== undefined) record[field] = post[field];
     }
+    if (kind === 'new') record['numberOfReports'] ??= 0;
     if (!record['authorUserId']) record['authorUserId'] = await this.authService.requireUserId();
     return record;
   }
@@ -394,7 +403,7 @@ export class RemoteDatabaseService {
   ): Promise<string> {
     try {
       if (!post) throw this.failed(errorEvent, invalid('No post given'));
-      const record = await this.postRecord(post);
+      const record = await this.postRecord(post, 'edit');
       await this.run(errorEvent, () => this.backend.updateDocument(path(), { ...record, time: serverTimestamp() }));
     } catch (error) {
       void this.showAlert();

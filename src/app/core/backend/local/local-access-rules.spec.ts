@@ -82,7 +82,7 @@ const POST_CREATES: Case[] = [
   ['a prayer in a collection of another kind', 'me', (b) => b.addDocument('moreApps', newPost('me')), false],
 ];
 
-const edit = { name: 'Ana B', message: 'edited', anonymous: true, numberOfReports: 0, authorUserId: 'author', time: serverTimestamp() };
+const edit = { name: 'Ana B', message: 'edited', anonymous: true, authorUserId: 'author', time: serverTimestamp() };
 const POST_UPDATES: Case[] = [
   ['an edit by the author', 'author', (b) => b.updateDocument('prayersEn/p1', edit), true],
   ['an edit of a comment by its author', 'author', (b) => b.updateDocument('prayersEn/p1/comments/c1', edit), true],
@@ -91,6 +91,8 @@ const POST_UPDATES: Case[] = [
   ['an author handing the post to another user', 'author', (b) => b.updateDocument('prayersEn/p1', { authorUserId: 'other' }), false],
   ['an author adding a field', 'author', (b) => b.updateDocument('prayersEn/p1', { pinned: true }), false],
   ['an author emptying the message', 'author', (b) => b.updateDocument('prayersEn/p1', { message: '' }), false],
+  ['an author setting the report count back', 'author', (b) => b.updateDocument('prayersEn/p1', { ...edit, numberOfReports: 0 }), false],
+  ['an edit that keeps the report count as stored', 'author', (b) => b.updateDocument('prayersEn/p1', { ...edit, numberOfReports: 2 }), true],
   ['a report by another user', 'other', (b) => b.updateDocument('prayersEn/p1', { numberOfReports: increment(1) }), true],
   ['a report on a comment', 'other', (b) => b.updateDocument('prayersEn/p1/comments/c1', { numberOfReports: increment(1) }), true],
   ['a report written as the next count', 'other', (b) => b.updateDocument('prayersEn/p1', { numberOfReports: 3 }), true],

@@ -29,7 +29,8 @@ export const POST_MESSAGE_MAX = 5000;
 export const RANKING_NAME_MAX = 100;
 
 const POST_FIELDS = ['name', 'message', 'time', 'authorUserId', 'numberOfReports', 'anonymous'];
-const POST_EDITABLE = new Set(['name', 'message', 'time', 'anonymous', 'numberOfReports']);
+// The report count is not the author's: it only moves by one report at a time.
+const POST_EDITABLE = new Set(['name', 'message', 'time', 'anonymous']);
 const RANKING_FIELDS = ['name', 'score', 'userId'];
 const PERIOD = /^(week|month)[0-9]+$/;
 
@@ -80,8 +81,6 @@ function validPostField(req: AccessRequest, field: string): boolean {
       return isServerTime(req, field);
     case 'anonymous':
       return typeof value === 'boolean';
-    case 'numberOfReports':
-      return isWholeNumber(value, 0);
     default:
       return false;
   }

@@ -1,6 +1,6 @@
 import { BuildConfig, GameType } from '../../config';
 import { LOCAL_BACKEND_FAULTS_KEY, LOCAL_BACKEND_STORE_KEY, LOCAL_BACKEND_USER_KEY, LocalBackend } from './local-backend';
-import { buildLocalSeed } from './local-seed';
+import { SEED_REWARDED_USER, buildLocalSeed } from './local-seed';
 import { MemoryKeyValueArea } from './memory-key-value-area';
 import { settle } from '../testing/backend-fixture';
 
@@ -93,6 +93,16 @@ describe('LocalBackend', () => {
       ...Object.values(GameType).map((game) => [`gameRankingQuiz/info`.replace('Quiz', game)]),
     ])('holds the document %s', (path) => {
       expect(seed.documents[path]).toBeTruthy();
+    });
+
+    it('holds a referral record that only its own user reads', async () => {
+      const path = `referallProgram/list/rewardedUsers/${SEED_REWARDED_USER}`;
+      const outcome = async (uid: string) => {
+        const area = new MemoryKeyValueArea();
+        area.setItem(LOCAL_BACKEND_USER_KEY, uid);
+        return new LocalBackend({ area, seed: () => seed }).getDocument(path).then((doc) => doc.data(), (error) => error.code);
+      };
+      expect([await outcome(SEED_REWARDED_USER), await outcome('me')]).toEqual([{ promoDaysLeft: 3 }, 'permission-denied']);
     });
 
     it('holds ranking entries of the periods its info documents name', async () => {

@@ -13,6 +13,9 @@ export interface LocalSeed {
 
 const HOUR = 3_600_000;
 
+/** The user id of the seeded referral record: a profile whose stored user is this id reads it. */
+export const SEED_REWARDED_USER = 'sample-rewarded-user';
+
 /** The period numbers that the seeded ranking "info" documents give. */
 export const SEED_RANKING_PERIOD = { week: 1, month: 1 };
 
@@ -76,6 +79,7 @@ export function buildLocalSeed(now: number, mediaRoot: string = environment.webH
   });
 
   put('referallProgram/info', { validateCodeUrl: '/api/validateReferralCode', daysWithNoAdsToRecommend: 5 });
+  put(`referallProgram/list/rewardedUsers/${SEED_REWARDED_USER}`, { promoDaysLeft: 3 });
 
   const rankingStem = BuildConfig.GAME_RANKING[0].url;
   const players: [string, string, number][] = [
