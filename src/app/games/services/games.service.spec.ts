@@ -405,6 +405,29 @@ describe('GamesService', () => {
     });
   });
 
+  describe('coins changed on the stored count', () => {
+    it.each([
+      ['fresh purse: two quick changes both count', HANGMAN, null, [-30, 50], 120, 'gameNumberOfCoinsHangman'],
+      ['a stored count grows by each change', TRUE_FALSE, 40, [10, 10, -5], 55, 'gameNumberOfCoinsTrueFalse'],
+      ['a spend beyond the purse stops at 0', TRUE_FALSE, 20, [-50], 0, 'gameNumberOfCoinsTrueFalse'],
+    ])('%s', async (_case, game, stored, deltas, expected, key) => {
+      if (stored !== null) store.data.set(key, stored);
+      const results = await Promise.all(deltas.map((delta) => service.changeGameNumberOfCoins(delta, game)));
+      expect(results.at(-1)).toBe(expected);
+      await flush();
+      expect(store.data.get(key)).toBe(expected);
+      expect(service.gameCoinPurse(game).count()).toBe(expected);
+    });
+
+    it('each game has one purse for the app, apart from the others', async () => {
+      expect(service.gameCoinPurse(HANGMAN)).toBe(service.gameCoinPurse(HANGMAN));
+      expect(service.gameCoinPurse(HANGMAN)).not.toBe(service.gameCoinPurse(TRUE_FALSE));
+      await service.changeGameNumberOfCoins(5, HANGMAN);
+      await flush();
+      expect(Object.fromEntries(store.data)).toEqual({ gameNumberOfCoinsHangman: 105 });
+    });
+  });
+
   describe('ranking reads', () => {
     it('reads the ranking of the current game, type and period once the periods are known', async () => {
       service.currentGameType = HANGMAN;

@@ -6,6 +6,7 @@ import { RemoteDatabaseService } from '../../core/services/remote-database.servi
 import { GameRankingEntry } from '../models/game-ranking-entry';
 import { GameRankingInfo, firstPeriods, periodOf, rankingInfoFrom } from '../models/game-ranking-info';
 import { normalizePlayerName } from '../models/player-name';
+import { GameCoinPurse } from './game-coin-purse';
 import { GamesStorageService } from './games-storage.service';
 
 /** What a game page last knew of one ranking total: the period, its own total and the stored one. */
@@ -52,6 +53,7 @@ export class GamesService {
   private readonly infoOwner = new WeakMap<GameRankingInfo, GameType>();
   private periodsWithoutGame: GameRankingInfo = firstPeriods();
   private readonly bases = new Map<string, TotalBase>();
+  private readonly purses = new Map<GameType, GameCoinPurse>();
   private pushes: Promise<void> = Promise.resolve();
 
   /** Current week and month numbers of the current game's ranking (1 and 1 until known). */
@@ -153,6 +155,27 @@ export class GamesService {
 
   setGameNumberOfCoins(coins: number, gameType: GameType): void {
     this.gamesStorageService.setGameNumberOfCoins(coins, gameType);
+  }
+
+  /**
+   * The game's coin purse over its stored count (`gameNumberOfCoins` + game), one for the whole
+   * app per game, so that every change of that count runs through the same queue.
+   */
+  gameCoinPurse(gameType: GameType): GameCoinPurse {
+    let purse = this.purses.get(gameType);
+    if (!purse) {
+      purse = new GameCoinPurse(
+        () => this.getGameNumberOfCoins(gameType),
+        (coins) => this.setGameNumberOfCoins(coins, gameType),
+      );
+      this.purses.set(gameType, purse);
+    }
+    return purse;
+  }
+
+  /** Adds `delta` (negative to spend) to the game's stored coin count; completes with the new count. */
+  changeGameNumberOfCoins(delta: number, gameType: GameType): Promise<number> {
+    return this.gameCoinPurse(gameType).change(delta);
   }
 
   async getGameQuestionIndex(gameType: GameType): Promise<number> {
