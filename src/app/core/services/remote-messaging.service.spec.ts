@@ -117,12 +117,14 @@ const ROUTING: RoutingCase[] = [
   ['the first verse (0)', { verseOfDay: 0 }, 'notification_open_verse_of_day', 'verse-of-day', 3000],
   ['the first verse ("0")', { verseOfDay: '0' }, 'notification_open_verse_of_day', 'verse-of-day', 3000],
   ['an empty hymn id skipped', { hymnId: '', verseOfDay: '4' }, 'notification_open_verse_of_day', 'verse-of-day', 3000],
+  ['a false hymn id skipped', { hymnId: false, verseOfDay: 2 }, 'notification_open_verse_of_day', 'verse-of-day', 3000],
   ['inactive: bible, 2 s later', { inactiveUser: 'bible' }, 'notification_open_inactive_user_bible', 'bible-home', 5000],
   ['inactive: quiz opens the quiz home', { inactiveUser: 'quiz' }, 'notification_open_inactive_user_quiz', 'quiz-home', 3000],
   ['inactive: verse of day', { inactiveUser: 'verseOfDay' }, 'notification_open_inactive_user_verse_of_day', 'verse-of-day', 3000],
   ['inactive: unknown target', { inactiveUser: 'somethingElse' }, null, null, 3000],
   ['no known key', { campaign: 'x' }, null, null, 3000],
-  ['empty and null values', { hymnId: null, verseOfDay: '', inactiveUser: ' ' }, null, null, 3000],
+  ['empty, false and null values', { hymnId: null, verseOfDay: '', inactiveUser: false }, null, null, 3000],
+  ['a blank target', { inactiveUser: ' ' }, null, null, 3000],
   ['no data record', null, null, null, 3000],
 ];
 

@@ -35,9 +35,9 @@ export const DEFAULT_TAG_DELAY = 3000;
 /** Ad-free app runs granted by a "noAds" notification. */
 export const NO_ADS_SESSIONS = 2;
 
-/** A data value counts as set when it is present and not empty; 0 and "0" are values. */
+/** A data value counts as set when it is present and not empty or false; 0 and "0" are values. */
 export function isPushValueSet(value: unknown): boolean {
-  if (value === undefined || value === null) return false;
+  if (value === undefined || value === null || value === false) return false;
   if (typeof value === 'string') return value.trim() !== '';
   return true;
 }
