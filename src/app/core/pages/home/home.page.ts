@@ -2,33 +2,11 @@ import { Component, OnDestroy, inject, signal } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { addIcons } from 'ionicons';
-import {
-  appsOutline,
-  bookOutline,
-  chatboxEllipsesOutline,
-  cloudDownloadOutline,
-  gameControllerOutline,
-  handRightOutline,
-  heartOutline,
-  heartSharp,
-  imageOutline,
-  leafOutline,
-  mailOutline,
-  musicalNoteOutline,
-  musicalNotesOutline,
-  person,
-  radioOutline,
-  readerOutline,
-  settingsOutline,
-  shareSocialOutline,
-  starOutline,
-} from 'ionicons/icons';
 
-import { HymnsService } from '../../../hymnal/services/hymns.service';
 import { LOG_EVENT } from '../../config/analytics-constants';
 import { ALERT_SERVICE } from '../../config/app-constants';
 import { BuildConfig } from '../../config/build-config';
-import { HYMNALS_CARD_TITLE, HYMNS_CARD_TITLE, MORE_APPS_CARD_ICON } from '../../config/home-cards';
+import { HYMNALS_CARD_TITLE, MORE_APPS_CARD_ICON } from '../../config/home-cards';
 import { MORE_APPS_CARD_BADGE } from '../../config/page-links';
 import { AppDevice } from '../../device/app.device';
 import { BackButtonDevice } from '../../device/back-button.device';
@@ -44,6 +22,7 @@ import { RedirectAppStoreService } from '../../services/redirect-app-store.servi
 import { SettingsService } from '../../services/settings.service';
 import { SideMenuService } from '../../services/side-menu.service';
 import { AskUserExitAppModalPage } from '../ask-user-exit-app-modal/ask-user-exit-app-modal.page';
+import * as homeIcons from './home-icons';
 
 /** Priority of the home page's back-button handler, above every other. */
 export const HOME_BACK_BUTTON_PRIORITY = 999999;
@@ -74,7 +53,6 @@ export class HomePage implements OnDestroy {
   private readonly settingsService = inject(SettingsService);
   private readonly sideMenuService = inject(SideMenuService);
   private readonly redirectAppStoreService = inject(RedirectAppStoreService);
-  private readonly hymnsService = inject(HymnsService);
 
   readonly cards = signal<SideMenuItem[]>([]);
   readonly loadingContent = signal(true);
@@ -84,7 +62,7 @@ export class HomePage implements OnDestroy {
 
   showingRateAppAlert = false;
   isShowingExitAppModal = false;
-  /** The last card tapped was the hymnal chooser. */
+  /** The last card tapped was the hymnal chooser; cleared only by the next card tap. */
   isHymnalsOption = false;
   readonly delayPageTransitionToShowAd = 500;
 
@@ -97,27 +75,7 @@ export class HomePage implements OnDestroy {
   private backButtonSubscription?: Subscription;
 
   constructor() {
-    addIcons({
-      appsOutline,
-      bookOutline,
-      chatboxEllipsesOutline,
-      cloudDownloadOutline,
-      gameControllerOutline,
-      handRightOutline,
-      heartOutline,
-      heartSharp,
-      imageOutline,
-      leafOutline,
-      mailOutline,
-      musicalNoteOutline,
-      musicalNotesOutline,
-      person,
-      radioOutline,
-      readerOutline,
-      settingsOutline,
-      shareSocialOutline,
-      starOutline,
-    });
+    addIcons({ ...homeIcons });
     void this.start();
   }
 
@@ -140,8 +98,6 @@ export class HomePage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    // Coming back from the hymn list: the chooser is no longer open.
-    this.isHymnalsOption = false;
     this.loadHomeConfig();
     this.initializeBackButtonCustomHandler();
   }
@@ -172,10 +128,6 @@ export class HomePage implements OnDestroy {
     this.analyticsService.logEvent(LOG_EVENT.CARD_SELECTED_HOME, { cardName: card.title });
     if (card.title === HYMNALS_CARD_TITLE) {
       this.isHymnalsOption = true;
-    }
-    if (card.title === HYMNS_CARD_TITLE) {
-      // This card opens the hymnal delivered with the app, whatever was chosen earlier.
-      this.hymnsService.remoteHymnal = '';
     }
     this.adsService.loadBannerAd();
     if (card.isPage) {
