@@ -6,21 +6,13 @@ import { AdConsentInfo, AdmobDevice } from '../../app/core/device/admob.device';
 import { AppDevice } from '../../app/core/device/app.device';
 import { ApplovinDevice } from '../../app/core/device/applovin.device';
 import { PlatformDevice, PlatformName } from '../../app/core/device/platform.device';
-import { TrackingDevice } from '../../app/core/device/tracking.device';
+import { AppTrackingStatus, TrackingDevice } from '../../app/core/device/tracking.device';
+import { FakePlatformDevice } from '../fake-platform-device';
 
-/** Stand-in for PlatformDevice: a device of the chosen platform, or a browser. */
+/** Stand-in for PlatformDevice that starts as an Android device; set `name` for another platform. */
 @Injectable()
-export class FakePlatform {
-  name: PlatformName = 'android';
-  isNative(): boolean {
-    return this.name !== 'web';
-  }
-  platform(): PlatformName {
-    return this.name;
-  }
-  ready(): Promise<void> {
-    return Promise.resolve();
-  }
+export class FakePlatform extends FakePlatformDevice {
+  override name: PlatformName = 'android';
 }
 
 /** Shared part of the two fake SDKs: the calls they received and the events the test makes them emit. */
@@ -163,9 +155,9 @@ export class FakeAppLovin extends FakeAdSdk {
 /** Stand-in for TrackingDevice. */
 @Injectable()
 export class FakeTracking {
-  status: 'authorized' | 'denied' | 'notDetermined' | 'restricted' = 'authorized';
+  status: AppTrackingStatus = 'authorized';
   asked = 0;
-  async requestAuthorization() {
+  async requestAuthorization(): Promise<AppTrackingStatus> {
     this.asked += 1;
     return this.status;
   }

@@ -8,18 +8,20 @@ import { TRACKING_PLUGIN, TrackingDevice } from './tracking.device';
 function setup(platform: PlatformName) {
   const open = vi.fn(async () => undefined);
   const windowOpen = vi.fn();
-  const requestPermission = vi.fn(async () => ({ status: 'denied' as const }));
+  const order: string[] = [];
+  const requestTrackingAuthorization = vi.fn(async () => void order.push('prompt'));
+  const trackingAuthorizationStatus = vi.fn(async () => (order.push('status'), { status: 'denied' as const }));
   TestBed.configureTestingModule({
     providers: [
       FakePlatform,
       { provide: PlatformDevice, useExisting: FakePlatform },
       { provide: BROWSER_PLUGIN, useValue: { open } },
       { provide: WINDOW_OPEN, useValue: windowOpen },
-      { provide: TRACKING_PLUGIN, useValue: { requestPermission } },
+      { provide: TRACKING_PLUGIN, useValue: { requestTrackingAuthorization, trackingAuthorizationStatus } },
     ],
   });
   TestBed.inject(FakePlatform).name = platform;
-  return { browser: TestBed.inject(BrowserDevice), tracking: TestBed.inject(TrackingDevice), open, windowOpen, requestPermission };
+  return { browser: TestBed.inject(BrowserDevice), tracking: TestBed.inject(TrackingDevice), open, windowOpen, order };
 }
 
 describe('BrowserDevice and TrackingDevice', () => {
@@ -33,13 +35,13 @@ describe('BrowserDevice and TrackingDevice', () => {
     expect(world.windowOpen).toHaveBeenCalledTimes(tab);
   });
 
-  it.each<[PlatformName, string, number]>([
-    ['ios', 'denied', 1],
-    ['android', 'notDetermined', 0],
-    ['web', 'notDetermined', 0],
-  ])('on %s the tracking status is %s, asked %s times', async (platform, status, asked) => {
+  it.each<[PlatformName, string, string[]]>([
+    ['ios', 'denied', ['prompt', 'status']],
+    ['android', 'notDetermined', []],
+    ['web', 'notDetermined', []],
+  ])('on %s the tracking status is %s, after the SDK calls %j', async (platform, status, calls) => {
     const world = setup(platform);
     await expect(world.tracking.requestAuthorization()).resolves.toBe(status);
-    expect(world.requestPermission).toHaveBeenCalledTimes(asked);
+    expect(world.order).toEqual(calls);
   });
 });

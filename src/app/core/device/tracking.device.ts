@@ -1,33 +1,31 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import {
-  AppTrackingStatus,
-  AppTrackingTransparency,
-  AppTrackingTransparencyPlugin,
-} from 'capacitor-plugin-app-tracking-transparency';
+import { AdMob, AdMobPlugin } from '@capacitor-community/admob';
 
 import { PlatformDevice } from './platform.device';
 import { injectablePlugin } from './injectable-plugin';
 
-export type { AppTrackingStatus };
+/** The platform's answer to the tracking question. */
+export type AppTrackingStatus = 'authorized' | 'denied' | 'notDetermined' | 'restricted';
 
-/** The native tracking-authorisation plugin; tests provide a fake. */
-export const TRACKING_PLUGIN = new InjectionToken<Pick<AppTrackingTransparencyPlugin, 'requestPermission'>>(
+/** The ad SDK's tracking prompt and status (iOS); tests provide a fake. */
+export const TRACKING_PLUGIN = new InjectionToken<Pick<AdMobPlugin, 'requestTrackingAuthorization' | 'trackingAuthorizationStatus'>>(
   'TRACKING_PLUGIN',
-  { providedIn: 'root', factory: () => injectablePlugin(AppTrackingTransparency) },
+  { providedIn: 'root', factory: () => injectablePlugin(AdMob) },
 );
 
 /**
- * The platform's ad-tracking permission (iOS). Elsewhere there is no prompt and the status is
- * "notDetermined".
+ * The platform's ad-tracking permission (iOS), asked through the AdMob SDK. Elsewhere there is
+ * no prompt and the status is "notDetermined".
  */
 @Injectable({ providedIn: 'root' })
 export class TrackingDevice {
   private readonly plugin = inject(TRACKING_PLUGIN);
   private readonly platform = inject(PlatformDevice);
 
-  /** Asks the user (once per install, the system decides) and completes with the status. */
+  /** Asks the user (once per install, the system decides), then completes with the status. */
   async requestAuthorization(): Promise<AppTrackingStatus> {
     if (!this.platform.isNative() || this.platform.platform() !== 'ios') return 'notDetermined';
-    return (await this.plugin.requestPermission()).status;
+    await this.plugin.requestTrackingAuthorization();
+    return (await this.plugin.trackingAuthorizationStatus()).status;
   }
 }

@@ -341,8 +341,8 @@ describe('AdsService banners', () => {
     expect(admob.callsOf('showExitBanner', 'hideExitBanner')).toEqual(['showExitBanner', 'hideExitBanner']);
   });
 
-  it('creates the AppLovin MAX banner once; hiding and showing move that one banner', async () => {
-    const { ads, appLovin } = await appLovinReady();
+  it('creates and shows the AppLovin MAX banner once; the bottom-banner hide and show leave it be', async () => {
+    const { ads, appLovin, admob } = await appLovinReady();
     ads.loadBannerAd();
     ads.loadBannerAd();
     ads.hideBannerAd();
@@ -352,9 +352,8 @@ describe('AdsService banners', () => {
       `createBanner:${MAX.BANNER}`,
       `setBannerBackgroundColor:${MAX.BANNER}#000000`,
       `showBanner:${MAX.BANNER}`,
-      `hideBanner:${MAX.BANNER}`,
-      `showBanner:${MAX.BANNER}`,
     ]);
+    expect(admob.calls).toEqual([]);
   });
 });
 
@@ -492,13 +491,23 @@ describe('AdsService app-open ads', () => {
     expect(admob.callsOf('showAppOpen')).toEqual(['showAppOpen']);
   });
 
-  it('logs the visibility changes, also in a browser, where no ad shows', () => {
-    const { ads, app, logEvent, log } = setup('web');
+  it.each<[string, () => Promise<World>, string[], string[]]>([
+    ['in a browser', async () => setup('web'), ['remove banner', 'showAppOpenAds'], []],
+    ['in an ad-free run', async () => {
+      const world = await admobReady();
+      world.ads.removeAds();
+      world.admob.calls.length = 0;
+      return world;
+    }, ['showAppOpenAds'], ['hideBanner']],
+  ])('logs the visibility changes %s, where only the hide reaches the SDK', async (_name, start, lines, calls) => {
+    const { ads, app, logEvent, log, admob } = await start();
     ads.isReopeningApp();
+    log.mockClear();
     app.background();
     app.foreground();
     expect(logEvent.mock.calls.map((c) => c[0])).toEqual(['app_visibility_hidden', 'app_visibility_reopen']);
-    expect(log.mock.calls.map((c) => c[0])).toEqual(['remove banner', 'showAppOpenAds', 'showBannerAd']);
+    expect(log.mock.calls.map((c) => c[0])).toEqual(lines);
+    expect(admob.calls).toEqual(calls);
   });
 
   it('shows no app-open ad on return with AppLovin MAX', async () => {
@@ -521,11 +530,12 @@ describe.each([
     return { ...world, sdk };
   };
 
-  it.each<[string, [('reward' | 'dismissed' | 'failedToShow')][], AdReward | null]>([
+  it.each<[string, [('reward' | 'dismissed' | 'failedToShow')][], AdReward | null | undefined]>([
     ['the reward', [['reward']], COINS],
-    ['no reward when the video is closed early', [['dismissed']], null],
+    ['no answer when the video is closed early', [['dismissed']], undefined],
     ['no reward when the video cannot be shown', [['failedToShow']], null],
     ['the reward once when the video is closed after it', [['reward'], ['dismissed']], COINS],
+    ['the reward that the SDK reports just after the close', [['dismissed'], ['reward']], COINS],
   ])('answers with %s', async (_case, events, expected) => {
     const { ads, sdk } = await ready();
     ads.showRewardAds();
@@ -533,7 +543,22 @@ describe.each([
     void ads.listenRewardUserEvent().then(answer);
     for (const [type] of events) sdk.emit('rewarded', type, type === 'reward' ? COINS : undefined);
     await flush();
-    expect(answer.mock.calls).toEqual([[expected]]);
+    expect(answer.mock.calls).toEqual(expected === undefined ? [] : [[expected]]);
+  });
+
+  it('answers a request left waiting by a video closed early with null at the next show', async () => {
+    const { ads, sdk } = await ready();
+    ads.showRewardAds();
+    const first = watch(ads.listenRewardUserEvent());
+    sdk.emit('rewarded', 'dismissed');
+    ads.showRewardAds();
+    const second = watch(ads.listenRewardUserEvent());
+    sdk.emit('rewarded', 'reward', COINS);
+    await flush();
+    expect([first, second]).toEqual([
+      { settled: true, value: null },
+      { settled: true, value: COINS },
+    ]);
   });
 
   it('pays a reward to the latest request only', async () => {

@@ -296,30 +296,20 @@ export class AdsService {
       this.debug('showBannerAd');
       return;
     }
-    if (this.adNetwork === AdNetwork.ADMOB) {
-      if (!this.banner) return;
-      this.isBannerHidden = false;
-      this.admob.showBanner();
-    } else if (this.AppLovinMAX && this.isAppLovinBannerCreated) {
-      this.isBannerHidden = false;
-      this.AppLovinMAX.showBanner(this.BANNER_AD_UNIT_ID);
-    }
+    if (this.adNetwork !== AdNetwork.ADMOB || !this.banner) return;
+    this.isBannerHidden = false;
+    this.admob.showBanner();
   }
 
-  /** Hides the bottom banner, whether ads are on or not. */
+  /** Hides the AdMob bottom banner, whether ads are on or not (the AppLovin MAX one stays). */
   hideBannerAd(): void {
     if (!this.platform.isNative()) {
       this.debug('remove banner');
       return;
     }
-    if (this.adNetwork === AdNetwork.ADMOB) {
-      if (!this.banner) return;
-      this.admob.hideBanner();
-      this.isBannerHidden = true;
-    } else if (this.AppLovinMAX && this.isAppLovinBannerCreated) {
-      this.AppLovinMAX.hideBanner(this.BANNER_AD_UNIT_ID);
-      this.isBannerHidden = true;
-    }
+    if (this.adNetwork !== AdNetwork.ADMOB || !this.banner) return;
+    this.admob.hideBanner();
+    this.isBannerHidden = true;
   }
 
   loadExitBannerAd(): void {
@@ -361,11 +351,7 @@ export class AdsService {
     }
     if (!this.AppLovinMAX) return;
     this.INTER_AD_UNIT_ID = this.appLovinIds().INTERSTITIAL;
-    if (this.hasInterAdUnitLoaded && !this.isIdle('interstitial')) {
-      this.deferredAppLovinLoads.add('interstitial');
-    } else {
-      this.AppLovinMAX.loadInterstitial(this.INTER_AD_UNIT_ID);
-    }
+    this.loadAppLovin('interstitial', this.hasInterAdUnitLoaded);
   }
 
   showInterstitialAds(): void {
@@ -445,11 +431,7 @@ export class AdsService {
     }
     if (!this.AppLovinMAX) return;
     this.REWARDED_AD_UNIT_ID = this.appLovinIds().REWARD;
-    if (this.hasRewardAdUnitLoaded && !this.isIdle('rewarded')) {
-      this.deferredAppLovinLoads.add('rewarded');
-    } else {
-      this.AppLovinMAX.loadRewarded(this.REWARDED_AD_UNIT_ID);
-    }
+    this.loadAppLovin('rewarded', this.hasRewardAdUnitLoaded);
   }
 
   /** Shows a rewarded video. A reward request still waiting from an earlier show gets no reward. */
@@ -474,9 +456,9 @@ export class AdsService {
   }
 
   /**
-   * The outcome of the rewarded video just asked for: the reward, or null when the video was
-   * closed without one, could not be shown, or another show started. Only one request waits at a
-   * time (a new one answers the previous with null), so a reward pays once. With `owner`, the
+   * The outcome of the rewarded video just asked for: the reward, or null when the video could
+   * not be shown or another show started. A video closed without a reward gives no answer. Only
+   * one request waits at a time (a new one answers the previous with null), so a reward pays once. With `owner`, the
    * request is dropped, never answered, when that page is destroyed. With no video on screen (a
    * browser, an ad-free session) the request just waits.
    */
@@ -561,8 +543,7 @@ export class AdsService {
       else this.hasRewardAdUnitLoaded = true;
     }
     if ((type === 'dismissed' || type === 'failedToShow') && this.deferredAppLovinLoads.delete(format)) {
-      if (format === 'interstitial') this.AppLovinMAX?.loadInterstitial(this.INTER_AD_UNIT_ID);
-      else this.AppLovinMAX?.loadRewarded(this.REWARDED_AD_UNIT_ID);
+      this.requestAppLovinLoad(format);
     }
     if (format === 'interstitial') {
       if (type === 'dismissed') this.settleFullScreen('interstitial');
@@ -576,12 +557,29 @@ export class AdsService {
     if (event.type === 'reward') {
       this.settleReward(event.reward ?? { type: '', amount: 0 });
     } else if (event.type === 'dismissed') {
-      this.settleReward(null);
+      // Some networks report the reward just after the close: the request keeps waiting for it.
       this.settleFullScreen('rewarded');
     } else if (event.type === 'failedToShow') {
       this.settleReward(null);
       this.isShowingRewarded = false;
     }
+  }
+
+  /**
+   * An AppLovin MAX load: at once the first time in the run, or while no ad of the kind is on
+   * screen or on its way; otherwise once, when the ad on screen has closed.
+   */
+  private loadAppLovin(format: 'interstitial' | 'rewarded', loadedBefore: boolean): void {
+    if (loadedBefore && !this.isIdle(format)) {
+      this.deferredAppLovinLoads.add(format);
+    } else {
+      this.requestAppLovinLoad(format);
+    }
+  }
+
+  private requestAppLovinLoad(format: 'interstitial' | 'rewarded'): void {
+    if (format === 'interstitial') this.AppLovinMAX?.loadInterstitial(this.INTER_AD_UNIT_ID);
+    else this.AppLovinMAX?.loadRewarded(this.REWARDED_AD_UNIT_ID);
   }
 
   private settleReward(reward: AdReward | null): void {
@@ -644,7 +642,7 @@ export class AdsService {
       // The banner comes back when the app-open ad goes.
       return;
     }
-    if (bannerWasHidden) this.showBannerAd();
+    if (bannerWasHidden && this.platform.isNative() && this.showAds) this.showBannerAd();
   }
 
   private isAwayForOwnAction(): boolean {
