@@ -95,10 +95,17 @@ export function createFakeFirebaseSdk(server: LocalBackend): FakeFirebaseSdk {
     getFirestore: (app) => (record('getFirestore', [app]), { kind: 'firestore' }),
     collection: (db, path) => (record('collection', [db, path]), { kind: 'collection', path }),
     doc: (db, path) => (record('doc', [db, path]), { kind: 'doc', path }),
-    query: (ref, ...constraints) => (
-      record('query', [ref, ...constraints]),
-      { kind: 'query', path: pathOf(ref), constraints: constraints as Handle[] }
-    ),
+    query: (ref, ...constraints) => {
+      record('query', [ref, ...constraints]);
+      // As the SDK does, a cursor must follow the order it is read against.
+      const kinds = (constraints as Handle[]).map((constraint) => constraint.kind);
+      if (kinds.includes('startAfter') && kinds.lastIndexOf('orderBy') > kinds.indexOf('startAfter')) {
+        throw Object.assign(new Error('Invalid query. You must not call startAt() or startAfter() before calling orderBy().'), {
+          code: 'invalid-argument',
+        });
+      }
+      return { kind: 'query', path: pathOf(ref), constraints: constraints as Handle[] };
+    },
     orderBy: (field, direction) => (record('orderBy', [field, direction]), { kind: 'orderBy', field, direction }),
     limit: (count) => (record('limit', [count]), { kind: 'limit', count }),
     startAfter: (snapshot) => {
