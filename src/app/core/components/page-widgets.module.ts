@@ -1,63 +1,29 @@
 import { NgModule } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonSearchbar,
-  IonSkeletonText,
-  IonSpinner,
-  IonTitle,
-  IonToggle,
-  IonToolbar,
-} from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { heartSharp, logoWhatsapp, logoYoutube, searchOutline } from 'ionicons/icons';
 
-import { AskRateAppComponent } from './ask-rate-app/ask-rate-app.component';
-import { FeedbackMessageComponent } from './feedback-message/feedback-message.component';
-import { NoResultsComponent } from './no-results/no-results.component';
-import { ParagraphSkeletonComponent } from './paragraph-skeleton/paragraph-skeleton.component';
-import { SearchHeaderComponent } from './search-header/search-header.component';
-import { WhatsappButtonComponent } from './whatsapp-button/whatsapp-button.component';
+import { AskRateAppModule } from './ask-rate-app/ask-rate-app.module';
+import { FeedbackMessageModule } from './feedback-message/feedback-message.module';
+import { NoResultsModule } from './no-results/no-results.module';
+import { ParagraphSkeletonModule } from './paragraph-skeleton/paragraph-skeleton.module';
+import { SearchHeaderModule } from './search-header/search-header.module';
+import { WhatsappButtonModule } from './whatsapp-button/whatsapp-button.module';
 
-const WIDGETS = [
-  FeedbackMessageComponent,
-  NoResultsComponent,
-  ParagraphSkeletonComponent,
-  SearchHeaderComponent,
-  AskRateAppComponent,
-  WhatsappButtonComponent,
+const WIDGET_MODULES = [
+  FeedbackMessageModule,
+  NoResultsModule,
+  ParagraphSkeletonModule,
+  SearchHeaderModule,
+  AskRateAppModule,
+  WhatsappButtonModule,
 ];
 
 /**
  * Widgets that pages place in their templates: feedback message, no results, paragraph
- * skeleton, search header, the rate-app questions and the WhatsApp button.
+ * skeleton, search header, the rate-app questions and the WhatsApp button. Each widget has its
+ * own module too, so a page that is part of the first download (the dialogs) pulls in only the
+ * widgets it shows.
  */
 @NgModule({
-  declarations: WIDGETS,
-  imports: [
-    TranslatePipe,
-    IonBackButton,
-    IonButton,
-    IonButtons,
-    IonHeader,
-    IonIcon,
-    IonItem,
-    IonSearchbar,
-    IonSkeletonText,
-    IonSpinner,
-    IonTitle,
-    IonToggle,
-    IonToolbar,
-  ],
-  exports: WIDGETS,
+  imports: WIDGET_MODULES,
+  exports: WIDGET_MODULES,
 })
-export class PageWidgetsModule {
-  constructor() {
-    addIcons({ heartSharp, logoWhatsapp, logoYoutube, searchOutline });
-  }
-}
+export class PageWidgetsModule {}

@@ -1,9 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButton, IonContent } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { PageWidgetsModule } from '../../components/page-widgets.module';
+import { FeedbackMessageModule } from '../../components/feedback-message/feedback-message.module';
 import { AskUserExitAppModalPage } from './ask-user-exit-app-modal.page';
 
 @NgModule({
@@ -12,7 +13,7 @@ import { AskUserExitAppModalPage } from './ask-user-exit-app-modal.page';
     IonContent,
     IonButton,
     TranslatePipe,
-    PageWidgetsModule,
+    FeedbackMessageModule,
     RouterModule.forChild([{ path: '', component: AskUserExitAppModalPage }]),
   ],
 })

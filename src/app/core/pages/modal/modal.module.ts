@@ -1,12 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButton, IonButtons, IonContent, IonIcon } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
-import { PageWidgetsModule } from '../../components/page-widgets.module';
+import { AskRateAppModule } from '../../components/ask-rate-app/ask-rate-app.module';
+import { FeedbackMessageModule } from '../../components/feedback-message/feedback-message.module';
 import { ModalPage } from './modal.page';
 
 @NgModule({
   declarations: [ModalPage],
-  imports: [IonContent, IonButtons, IonButton, IonIcon, PageWidgetsModule, RouterModule.forChild([{ path: '', component: ModalPage }])],
+  imports: [IonContent, IonButtons, IonButton, IonIcon, FeedbackMessageModule, AskRateAppModule, RouterModule.forChild([{ path: '', component: ModalPage }])],
 })
 export class ModalPageModule {}
