@@ -5,68 +5,12 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { startServer, launch } from './harness.mjs';
+import { enterName, openApp, storedIs, storedValues, writeStored } from './game-store.mjs';
 
 const QUESTIONS = JSON.parse(readFileSync(new URL('../src/assets/games/quiz/en.json', import.meta.url), 'utf8'));
 
-/** Every value the app keeps in the browser's key-value store. */
-function storedValues(page) {
-  return page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const open = indexedDB.open('_ionicstorage');
-        open.onerror = () => resolve({});
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('_ionickv')) return resolve({});
-          const out = {};
-          const cursor = db.transaction('_ionickv', 'readonly').objectStore('_ionickv').openCursor();
-          cursor.onsuccess = () => {
-            const c = cursor.result;
-            if (!c) return resolve(out);
-            out[c.key] = c.value;
-            c.continue();
-          };
-          cursor.onerror = () => resolve(out);
-        };
-      }),
-  );
-}
-
-/** Waits until the stored value of `key` passes `check`, and gives it. */
-async function storedWhen(page, key, check, what) {
-  let value;
-  for (let i = 0; i < 100; i++) {
-    value = (await storedValues(page))[key];
-    if (check(value)) return value;
-    await page.waitForTimeout(50);
-  }
-  assert.fail(`stored ${key} is ${JSON.stringify(value)}, expected ${what}`);
-}
-const storedIs = (page, key, expected) => storedWhen(page, key, (v) => v === expected, JSON.stringify(expected));
-
-function writeStored(page, key, value) {
-  return page.evaluate(
-    ([key, value]) =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('_ionicstorage');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('_ionickv', 'readwrite');
-          tx.objectStore('_ionickv').put(value, key);
-          tx.oncomplete = () => resolve();
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    [key, value],
-  );
-}
-
 const quiz = (page) => page.locator('ion-router-outlet > app-quiz-main');
 
-async function openApp(page, url) {
-  await page.goto(url);
-  await page.locator('app-root .splash').waitFor({ state: 'detached', timeout: 15000 });
-}
 
 async function questionShown(page, index) {
   await quiz(page).locator('.question').filter({ hasText: QUESTIONS[index].per }).waitFor();
@@ -172,11 +116,7 @@ test('a quiz round: answers, cards, coins, lives, game over with the name dialog
     await lives(page, 0);
     await quiz(page).locator('app-game-answer-result .watch-video').waitFor();
     await next(page);
-    const dialog = page.locator('ion-modal app-ask-user-name-modal');
-    await dialog.waitFor();
-    await dialog.locator('ion-input input').fill('Ruth');
-    await dialog.locator('ion-button.ok-button').click();
-    await dialog.waitFor({ state: 'detached' });
+    await enterName(page, 'Ruth');
     await questionShown(page, 5);
     await lives(page, 3);
     await coins(page, 15);

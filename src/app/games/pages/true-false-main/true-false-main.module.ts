@@ -1,30 +1,19 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
+import { IonButton, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { ellipse, heart, thumbsDown, thumbsUp, volumeHigh, volumeMute } from 'ionicons/icons';
+import { thumbsDown, thumbsUp } from 'ionicons/icons';
 
-import { GameWidgetsModule } from '../../components/game-widgets.module';
+import { QuestionGameFrameModule } from '../../components/question-game-frame/question-game-frame.module';
 import { TrueFalseMainPage } from './true-false-main.page';
 
 @NgModule({
   declarations: [TrueFalseMainPage],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonFooter,
-    TranslatePipe,
-    GameWidgetsModule,
-    RouterModule.forChild([{ path: '', component: TrueFalseMainPage }]),
-  ],
+  imports: [IonButton, IonIcon, TranslatePipe, QuestionGameFrameModule, RouterModule.forChild([{ path: '', component: TrueFalseMainPage }])],
 })
 export class TrueFalseMainPageModule {
   constructor() {
-    addIcons({ ellipse, heart, thumbsDown, thumbsUp, volumeHigh, volumeMute });
+    addIcons({ thumbsDown, thumbsUp });
   }
 }
