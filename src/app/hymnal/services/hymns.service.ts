@@ -7,9 +7,6 @@ import { StorageService } from '../../core/services/storage.service';
 import { Hymn } from '../models/hymn';
 import { HymnDataService } from './hymn-data.service';
 
-/** Folder names of the two remote hymnals on the web host. */
-export const REMOTE_HYMNALS = { CANTOR_CRISTAO: 'cantor_cristao', HARPA_CRISTA: 'harpa_crista' } as const;
-
 /** What the hymn pages talk to: search, playback mode, the chosen hymnal and the device folder. */
 @Injectable({ providedIn: 'root' })
 export class HymnsService {
@@ -20,7 +17,10 @@ export class HymnsService {
 
   /** The result of the last search. */
   hymns: Hymn[] = [];
-  /** Empty for the hymnal delivered with the app; else the folder of the chosen remote hymnal. */
+  /**
+   * Empty for the hymnal delivered with the app; else the folder of the remote hymnal picked in
+   * the home page's hymnal chooser ("cantor_cristao" or "harpa_crista"), kept for the run.
+   */
   remoteHymnal = '';
   /** Playback mode: hymn audio is fetched as the playback recording. */
   isPlayBack = false;
