@@ -8,11 +8,17 @@ import { LoadingService } from './loading.service';
 /** Stand-in for the kit's loading controller; each overlay records whether it is on screen. */
 class FakeLoadingController {
   readonly overlays: { message?: string; shown: boolean; closed: boolean }[] = [];
+  /** Overlays created but never shown that were taken out of the page. */
+  removed = 0;
+  /** When set, create() waits for this promise, as the kit does while it builds the element. */
+  building?: Promise<void>;
   async create(options: { message?: string }) {
+    await this.building;
     const overlay = { message: options.message, shown: false, closed: false };
     this.overlays.push(overlay);
     return {
       present: async () => void (overlay.shown = true),
+      remove: () => void (this.removed += 1),
       dismiss: async () => {
         overlay.shown = false;
         overlay.closed = true;
@@ -68,6 +74,18 @@ describe('LoadingService', () => {
     await flush();
     expect(controller.overlays).toHaveLength(created);
     expect(controller.onScreen()).toHaveLength(shown);
+  });
+
+  it('takes an overlay that a dismiss overtook while it was being built out of the page', async () => {
+    let built = () => {};
+    controller.building = new Promise((resolve) => (built = resolve));
+    void loading.present();
+    await textArrives();
+    await loading.dismiss();
+    built();
+    await flush();
+    expect(controller.onScreen()).toEqual([]);
+    expect(controller.removed).toBe(1);
   });
 
   it('shows nothing while the text does not arrive', async () => {

@@ -44,7 +44,11 @@ export class LoadingService {
     );
     if (this.closeRequested) return;
     const overlay = await this.loadingController.create({ message });
-    if (this.closeRequested) return;
+    if (this.closeRequested) {
+      // Never shown, so the kit would keep the hidden element: take it out of the page.
+      overlay.remove();
+      return;
+    }
     this.current = overlay;
     await overlay.present();
     if (this.closeRequested && this.current === overlay) {
