@@ -42,6 +42,23 @@ describe('FirebaseBackend', () => {
     expect(f.server.openListeners).toBe(0);
   });
 
+  it('closes a listener that its first emission closes, also when the SDK emits at once', async () => {
+    const real = firebaseFixture({ uid: 'me', documents: POSTS }).sdk!;
+    const unsubscribe = vi.fn();
+    const eager: FirebaseSdk = {
+      ...real,
+      onSnapshot: (_ref, next) => {
+        next({ docs: [] } as never);
+        return unsubscribe;
+      },
+    };
+    const backend = new FirebaseBackend(TEST_FIREBASE_SETTINGS, async () => eager);
+    let stop: (() => void) | undefined;
+    stop = backend.listenCollection('prayersEn', {}, () => stop?.(), () => {});
+    await settle();
+    expect(unsubscribe).toHaveBeenCalledTimes(1);
+  });
+
   it('builds queries from the order, the SDK snapshot of the cursor and the limit', async () => {
     const f = firebaseFixture({ uid: 'me', documents: POSTS });
     const [first] = await f.backend.getCollection('prayersEn', { orderBy: { field: 'time', direction: 'desc' }, limit: 1 });

@@ -168,6 +168,8 @@ export class FirebaseBackend implements CloudBackend {
           closed = true;
           fail(error);
         });
+        // Closed from inside its own first emission, before `stop` was known.
+        if (closed) stop();
       })
       .catch((error) => {
         if (closed) return;
