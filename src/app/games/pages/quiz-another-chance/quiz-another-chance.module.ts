@@ -1,27 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
+import { IonButton, IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { close, ellipse } from 'ionicons/icons';
 
+import { QuizCoinOfferModule } from '../../components/quiz-coin-offer/quiz-coin-offer.module';
 import { QuizAnotherChancePage } from './quiz-another-chance.page';
 
 @NgModule({
   declarations: [QuizAnotherChancePage],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    TranslatePipe,
-    RouterModule.forChild([{ path: '', component: QuizAnotherChancePage }]),
-  ],
+  imports: [IonButton, IonIcon, TranslatePipe, QuizCoinOfferModule, RouterModule.forChild([{ path: '', component: QuizAnotherChancePage }])],
 })
-export class QuizAnotherChancePageModule {
-  constructor() {
-    addIcons({ close, ellipse });
-  }
-}
+export class QuizAnotherChancePageModule {}

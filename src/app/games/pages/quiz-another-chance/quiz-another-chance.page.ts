@@ -16,7 +16,6 @@ export const ANOTHER_CHANCE_HIDE_VIDEO_DELAY_MS = 500;
   selector: 'app-quiz-another-chance',
   standalone: false,
   templateUrl: './quiz-another-chance.page.html',
-  styleUrl: './quiz-another-chance.page.scss',
 })
 export class QuizAnotherChancePage implements OnInit {
   private readonly quizService = inject(QuizService);

@@ -14,7 +14,6 @@ export const EARN_GOLD_HIDE_VIDEO_DELAY_MS = 100;
   selector: 'app-quiz-earn-gold',
   standalone: false,
   templateUrl: './quiz-earn-gold.page.html',
-  styleUrl: './quiz-earn-gold.page.scss',
 })
 export class QuizEarnGoldPage implements OnInit {
   private readonly quizService = inject(QuizService);
