@@ -112,7 +112,7 @@ test('with never-ask-again stored every press offers the exit dialog; No or a cl
     await exitDialog(page).waitFor({ state: 'visible' });
   }));
 
-test('the hymnal chooser sets a remote hymnal and opens the hymn list; back on home the back button waits for the next card tap', () =>
+test('the hymnal chooser sets a remote hymnal and opens the hymn list; back on home the back button reaches the exit dialog', () =>
   session({ locale: 'pt-BR' }, async ({ page }) => {
     await withLanguageFlags(page, 'pt', { hasHymnal: true, hasHymnals: true });
     await openHomeNeverAskingToRate(page);
@@ -134,14 +134,6 @@ test('the hymnal chooser sets a remote hymnal and opens the hymn list; back on h
     await page.waitForURL(/\/hymns$/);
     await page.locator('ion-router-outlet > app-hymns:not(.ion-page-hidden)').waitFor({ state: 'visible' });
     await backToHome(page, 'app-hymns');
-    await pressBack(page);
-    await page.waitForTimeout(300);
-    assert.equal(await page.locator('ion-modal').count(), 0, 'no exit dialog until another card is tapped');
-
-    await card(page, text('pt', 'SIDE_MENU.SETTINGS')).click();
-    await page.waitForURL(/\/settings$/);
-    await page.locator('ion-router-outlet > app-settings:not(.ion-page-hidden)').waitFor({ state: 'visible' });
-    await backToHome(page, 'app-settings');
     await pressBack(page);
     await exitDialog(page).waitFor({ state: 'visible' });
   }));

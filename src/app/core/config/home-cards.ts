@@ -25,12 +25,14 @@ export interface HomeCard {
 
 /** Title of the hymnal-chooser card, which the home page's back button checks. */
 export const HYMNALS_CARD_TITLE = 'SIDE_MENU.HYMNALS';
+/** Title of the card that opens the hymnal delivered with the app. */
+export const HYMNS_CARD_TITLE = 'SIDE_MENU.HYMNS';
 
 /** Cards that depend on the language, in display order. */
 export const LANGUAGE_HOME_CARDS: readonly HomeCard[] = [
   { title: 'SIDE_MENU.BIBLE', url: 'bible-home', icon: 'book', flag: 'hasBible' },
   { title: 'SIDE_MENU.MEDITATION', url: 'meditation-categories', icon: 'leaf', flag: 'hasMeditation' },
-  { title: 'SIDE_MENU.HYMNS', url: 'hymns', icon: 'musical-note', flag: 'hasHymnal' },
+  { title: HYMNS_CARD_TITLE, url: 'hymns', icon: 'musical-note', flag: 'hasHymnal' },
   { title: HYMNALS_CARD_TITLE, url: 'hymns', icon: 'musical-note', flag: 'hasHymnals', action: 'hymnals' },
   { title: 'SIDE_MENU.FAVORITES', url: 'favorite-hymns', icon: 'heart', flag: 'hasFavorites' },
   { title: 'SIDE_MENU.DOWNLOADED', url: 'downloaded-hymns', icon: 'cloud-download', flag: 'hasDownloadMusic', deviceOnly: true },

@@ -268,10 +268,13 @@ describe('HomePage card taps', () => {
     expect(ads.calls[0]).toBe('loadBannerAd');
   });
 
-  it.each([HYMNS, GAMES])('a tap on $title leaves the chosen remote hymnal for the rest of the run', (card) => {
+  it.each([
+    ['the Hymns card clears a remote hymnal chosen earlier', HYMNS, ''],
+    ['another card leaves it', GAMES, 'harpa_crista'],
+  ])('%s', (_what, card, remoteHymnal) => {
     const { home, hymns } = setUp();
     home.redirect(card);
-    expect(hymns.remoteHymnal).toBe('harpa_crista');
+    expect(hymns.remoteHymnal).toBe(remoteHymnal);
   });
 });
 
@@ -327,7 +330,7 @@ describe('HomePage back button', () => {
     expect(rate.showRateApp).toBe(flag);
   });
 
-  it('after the hymnal chooser only the next card tap lets the back button reach the exit dialog again', async () => {
+  it('coming back to home after the hymnal chooser lets the back button reach the exit dialog again', async () => {
     const { home, back, modals } = setUp({ serviceFlag: false });
     home.ionViewWillEnter();
     home.redirect(hymnals());
@@ -338,10 +341,32 @@ describe('HomePage back button', () => {
     home.ionViewWillEnter();
     back();
     await flush();
-    expect(modals).toHaveLength(0);
-    home.redirect(GAMES);
-    back();
-    await flush();
     expect(modals).toHaveLength(1);
+  });
+});
+
+describe('HomePage exit dialog', () => {
+  it.each<[string, unknown, boolean, string[]]>([
+    ['Yes quits the app', { exitApp: true }, true, ['hideBannerAd', 'showExitBannerAd']],
+    ['No brings the bottom banner back', { exitApp: false }, false, ['hideBannerAd', 'showExitBannerAd', 'showBannerAd']],
+    ['a close without an answer also hides the exit banner', undefined, false, ['hideBannerAd', 'showExitBannerAd', 'hideExitBannerAd', 'showBannerAd']],
+  ])('%s', async (_what, result, quits, calls) => {
+    const { home, ads, exitApp, closeModal } = setUp();
+    await home.openModal();
+    expect(home.isShowingExitAppModal).toBe(true);
+    closeModal(result);
+    await flush();
+    expect(home.isShowingExitAppModal).toBe(false);
+    expect(exitApp).toHaveBeenCalledTimes(quits ? 1 : 0);
+    expect(ads.calls).toEqual(calls);
+  });
+});
+
+describe('HomePage account icon', () => {
+  it('logs and opens my-account', () => {
+    const { home, events, navigations } = setUp();
+    home.accountPage();
+    expect(events).toEqual(['redirect_my_account_page_from_home']);
+    expect(navigations.map(([url]) => url)).toEqual(['my-account']);
   });
 });

@@ -3,10 +3,11 @@ import { ModalController, NavController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { addIcons } from 'ionicons';
 
+import { HymnsService } from '../../../hymnal/services/hymns.service';
 import { LOG_EVENT } from '../../config/analytics-constants';
 import { ALERT_SERVICE } from '../../config/app-constants';
 import { BuildConfig } from '../../config/build-config';
-import { HYMNALS_CARD_TITLE, MORE_APPS_CARD_ICON } from '../../config/home-cards';
+import { HYMNALS_CARD_TITLE, HYMNS_CARD_TITLE, MORE_APPS_CARD_ICON } from '../../config/home-cards';
 import { MORE_APPS_CARD_BADGE } from '../../config/page-links';
 import { AppDevice } from '../../device/app.device';
 import { BackButtonDevice } from '../../device/back-button.device';
@@ -53,6 +54,7 @@ export class HomePage implements OnDestroy {
   private readonly settingsService = inject(SettingsService);
   private readonly sideMenuService = inject(SideMenuService);
   private readonly redirectAppStoreService = inject(RedirectAppStoreService);
+  private readonly hymnsService = inject(HymnsService);
 
   readonly cards = signal<SideMenuItem[]>([]);
   readonly loadingContent = signal(true);
@@ -62,7 +64,7 @@ export class HomePage implements OnDestroy {
 
   showingRateAppAlert = false;
   isShowingExitAppModal = false;
-  /** The last card tapped was the hymnal chooser; cleared only by the next card tap. */
+  /** The last card tapped was the hymnal chooser. */
   isHymnalsOption = false;
   readonly delayPageTransitionToShowAd = 500;
 
@@ -98,6 +100,8 @@ export class HomePage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    // Coming back from the hymn list: the chooser is no longer open.
+    this.isHymnalsOption = false;
     this.loadHomeConfig();
     this.initializeBackButtonCustomHandler();
   }
@@ -128,6 +132,10 @@ export class HomePage implements OnDestroy {
     this.analyticsService.logEvent(LOG_EVENT.CARD_SELECTED_HOME, { cardName: card.title });
     if (card.title === HYMNALS_CARD_TITLE) {
       this.isHymnalsOption = true;
+    }
+    if (card.title === HYMNS_CARD_TITLE) {
+      // This card opens the hymnal delivered with the app, whatever was chosen earlier.
+      this.hymnsService.remoteHymnal = '';
     }
     this.adsService.loadBannerAd();
     if (card.isPage) {
