@@ -232,6 +232,45 @@ describe('AdsService consent and tracking', () => {
     expect(admob.callsOf('loadAppOpen')).toHaveLength(1);
   });
 
+  it.each<[string, AdNetwork, (ads: AdsService) => void, 'admob' | 'appLovin', string[]]>([
+    ['the AdMob bottom banner', AdNetwork.ADMOB, (ads) => ads.loadBannerAd(), 'admob', [`loadBanner:${ANDROID.BANNER}`]],
+    ['an AdMob rewarded video', AdNetwork.ADMOB, (ads) => ads.loadRewardAds(), 'admob', [`loadRewarded:${ANDROID.REWARD}`]],
+    [
+      'the AppLovin MAX banner',
+      AdNetwork.APP_LOVIN,
+      (ads) => ads.loadBannerAd(),
+      'appLovin',
+      [`createBanner:${MAX.BANNER}`, `setBannerBackgroundColor:${MAX.BANNER}#000000`, `showBanner:${MAX.BANNER}`],
+    ],
+    ['an AppLovin MAX rewarded video', AdNetwork.APP_LOVIN, (ads) => ads.loadRewardAds(), 'appLovin', [`loadRewarded:${MAX.REWARD}`]],
+  ])('sends a request for %s made while the consent form is open only after the answer', async (_name, network, request, source, calls) => {
+    const world = setup('android', network);
+    world.admob.consent = { status: 'REQUIRED', isConsentFormAvailable: true };
+    world.admob.holdConsentForm = true;
+    void world.ads.adsSetup();
+    await flush();
+    request(world.ads);
+    await flush();
+    const sent = () => world[source].callsOf('loadBanner', 'loadRewarded', 'createBanner', 'setBannerBackgroundColor', 'showBanner');
+    expect(sent()).toEqual([]);
+    world.admob.closeConsentForm();
+    await flush();
+    expect(sent()).toEqual(calls);
+  });
+
+  it('drops a request made while the consent form is open when ads end before the answer', async () => {
+    const { ads, admob } = setup();
+    admob.consent = { status: 'REQUIRED', isConsentFormAvailable: true };
+    admob.holdConsentForm = true;
+    void ads.adsSetup();
+    await flush();
+    ads.loadRewardAds();
+    ads.removeAds();
+    admob.closeConsentForm();
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(admob.callsOf('loadRewarded', 'loadAppOpen')).toEqual([]);
+  });
+
   it('loads ads all the same when the consent service fails', async () => {
     const { ads, admob } = setup();
     admob.consentFails = true;

@@ -120,6 +120,7 @@ export class AdsService {
   private watchingVisibility = false;
   private trackingFlow?: Promise<void>;
   private consentFlow?: Promise<void>;
+  private consentStepEnded = false;
   private pendingReward: RewardRequest | null = null;
   /** Shows asked for and not yet answered by the SDK (shown or failed), per format. */
   private readonly showPending = new Set<AdFormat>();
@@ -150,12 +151,14 @@ export class AdsService {
     if (!this.platform.isNative() || !this.showAds) return;
     if (this.adNetwork === AdNetwork.ADMOB) {
       if (this.isAdmobAdsSetupDone) return;
+      // The consent step runs beside the start; ad requests wait for it.
+      const consent = this.consentGate();
       try {
         await this.admob.start();
       } catch {
         return;
       }
-      await this.consentGate();
+      await consent;
       this.admob.mute();
       this.loadAppOpenAds();
       setTimeout(() => {
@@ -279,16 +282,19 @@ export class AdsService {
       });
       const adId = this.admobIds().BANNER;
       this.banner = { adId };
-      this.admob.loadBanner(adId);
+      this.afterConsent(() => this.admob.loadBanner(adId));
       return;
     }
     if (!this.AppLovinMAX || this.isAppLovinBannerCreated) return;
     this.BANNER_AD_UNIT_ID = this.appLovinIds().BANNER;
     this.isAppLovinBannerCreated = true;
     this.isBannerHidden = false;
-    this.AppLovinMAX.createBanner(this.BANNER_AD_UNIT_ID);
-    this.AppLovinMAX.setBannerBackgroundColor(this.BANNER_AD_UNIT_ID, APPLOVIN_BANNER_COLOR);
-    this.AppLovinMAX.showBanner(this.BANNER_AD_UNIT_ID);
+    const [sdk, adUnitId] = [this.AppLovinMAX, this.BANNER_AD_UNIT_ID];
+    this.afterConsent(() => {
+      sdk.createBanner(adUnitId);
+      sdk.setBannerBackgroundColor(adUnitId, APPLOVIN_BANNER_COLOR);
+      sdk.showBanner(adUnitId);
+    });
   }
 
   showBannerAd(): void {
@@ -320,7 +326,7 @@ export class AdsService {
     if (this.adNetwork !== AdNetwork.ADMOB) return;
     const adId = this.admobIds().BANNER;
     this.exitBanner = { adId };
-    this.admob.loadExitBanner(adId, EXIT_BANNER_OFFSET);
+    this.afterConsent(() => this.admob.loadExitBanner(adId, EXIT_BANNER_OFFSET));
   }
 
   showExitBannerAd(): void {
@@ -346,7 +352,7 @@ export class AdsService {
     if (this.adNetwork === AdNetwork.ADMOB) {
       const adId = this.admobIds().INTERSTITIAL;
       this.interstitial = { adId };
-      this.admob.loadInterstitial(adId);
+      this.afterConsent(() => this.admob.loadInterstitial(adId));
       return;
     }
     if (!this.AppLovinMAX) return;
@@ -399,7 +405,7 @@ export class AdsService {
     if (!this.platform.isNative() || !this.showAds || this.adNetwork !== AdNetwork.ADMOB) return;
     const adId = this.admobIds().APP_OPEN;
     this.appOpen = { adId };
-    this.admob.loadAppOpen(adId);
+    this.afterConsent(() => this.admob.loadAppOpen(adId));
   }
 
   /** Shows the app-open ad; false when no show was asked of the SDK. */
@@ -426,7 +432,7 @@ export class AdsService {
     if (this.adNetwork === AdNetwork.ADMOB) {
       const adId = this.admobIds().REWARD;
       this.rewarded = { adId };
-      this.admob.loadRewarded(adId);
+      this.afterConsent(() => this.admob.loadRewarded(adId));
       return;
     }
     if (!this.AppLovinMAX) return;
@@ -578,8 +584,15 @@ export class AdsService {
   }
 
   private requestAppLovinLoad(format: 'interstitial' | 'rewarded'): void {
-    if (format === 'interstitial') this.AppLovinMAX?.loadInterstitial(this.INTER_AD_UNIT_ID);
-    else this.AppLovinMAX?.loadRewarded(this.REWARDED_AD_UNIT_ID);
+    const sdk = this.AppLovinMAX;
+    if (!sdk) return;
+    if (format === 'interstitial') {
+      const adUnitId = this.INTER_AD_UNIT_ID;
+      this.afterConsent(() => sdk.loadInterstitial(adUnitId));
+    } else {
+      const adUnitId = this.REWARDED_AD_UNIT_ID;
+      this.afterConsent(() => sdk.loadRewarded(adUnitId));
+    }
   }
 
   private settleReward(reward: AdReward | null): void {
@@ -664,8 +677,24 @@ export class AdsService {
 
   /** The consent form, where the ad SDK requires one, before any ad is asked for; once per run. */
   private consentGate(): Promise<void> {
-    this.consentFlow ??= (this.trackingFlow ?? Promise.resolve()).then(() => this.runConsentForm());
+    this.consentFlow ??= (this.trackingFlow ?? Promise.resolve())
+      .then(() => this.runConsentForm())
+      .then(() => void (this.consentStepEnded = true));
     return this.consentFlow;
+  }
+
+  /**
+   * Sends an ad request to the SDK now, or, while the consent step is under way, once it has
+   * ended and only if ads are still on then.
+   */
+  private afterConsent(request: () => void): void {
+    if (!this.consentFlow || this.consentStepEnded) {
+      request();
+      return;
+    }
+    void this.consentFlow.then(() => {
+      if (this.showAds) request();
+    });
   }
 
   private async runConsentForm(): Promise<void> {
