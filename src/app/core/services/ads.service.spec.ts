@@ -506,6 +506,11 @@ describe('AdsService app-open ads', () => {
   it.each<[string, (world: World) => void, (world: World) => void]>([
     ['a rewarded video', ({ ads, admob }) => (ads.showRewardAds(), admob.emit('rewarded', 'shown')), ({ admob }) => admob.emit('rewarded', 'dismissed')],
     ['an interstitial', ({ ads, admob }) => (ads.showInterstitialAds(), admob.emit('interstitial', 'shown')), ({ admob }) => admob.emit('interstitial', 'dismissed')],
+    [
+      'an app-open ad, which on Android stops the app while it is on screen',
+      ({ ads, admob }) => (ads.showAppOpenAds(), admob.emit('appOpen', 'shown'), (admob.calls.length = 0)),
+      ({ admob }) => admob.emit('appOpen', 'dismissed'),
+    ],
     ['the share sheet, the store or the browser', ({ ads }) => ads.notifyExternalAction(), () => undefined],
   ])('shows no app-open ad on the return from %s', async (_name, leave, close) => {
     const world = await admobReady();

@@ -658,8 +658,14 @@ export class AdsService {
     if (bannerWasHidden && this.platform.isNative() && this.showAds) this.showBannerAd();
   }
 
+  /**
+   * The app went to the background for something it showed itself: a full-screen ad (on Android
+   * its screen stops the app's own) or a hand-over to the share sheet, the store or the browser.
+   */
   private isAwayForOwnAction(): boolean {
-    return this.isShowingInterstitial || this.isShowingRewarded || Date.now() <= this.externalActionUntil;
+    return (
+      this.isShowingInterstitial || this.isShowingRewarded || this.isShowingAppOpen || Date.now() <= this.externalActionUntil
+    );
   }
 
   // Tracking and consent
