@@ -15,7 +15,7 @@ import { BuildConfig } from '../config/build-config';
 import { AdReward } from '../device/ad-event';
 import { PlatformName } from '../device/platform.device';
 import { FacebookEventsDevice } from '../device/facebook-events.device';
-import { AdsService } from './ads.service';
+import { AdsService, LATE_REWARD_WINDOW } from './ads.service';
 import { AnalyticsService } from './analytics.service';
 import { LogsService } from './logs.service';
 
@@ -380,7 +380,7 @@ describe('AdsService banners', () => {
     expect(admob.callsOf('showExitBanner', 'hideExitBanner')).toEqual(['showExitBanner', 'hideExitBanner']);
   });
 
-  it('creates and shows the AppLovin MAX banner once; the bottom-banner hide and show leave it be', async () => {
+  it('creates the AppLovin MAX banner once; hiding and showing move that one banner', async () => {
     const { ads, appLovin, admob } = await appLovinReady();
     ads.loadBannerAd();
     ads.loadBannerAd();
@@ -390,6 +390,8 @@ describe('AdsService banners', () => {
     expect(appLovin.calls).toEqual([
       `createBanner:${MAX.BANNER}`,
       `setBannerBackgroundColor:${MAX.BANNER}#000000`,
+      `showBanner:${MAX.BANNER}`,
+      `hideBanner:${MAX.BANNER}`,
       `showBanner:${MAX.BANNER}`,
     ]);
     expect(admob.calls).toEqual([]);
@@ -574,9 +576,9 @@ describe.each([
     return { ...world, sdk };
   };
 
-  it.each<[string, [('reward' | 'dismissed' | 'failedToShow')][], AdReward | null | undefined]>([
+  it.each<[string, [('reward' | 'dismissed' | 'failedToShow')][], AdReward | null]>([
     ['the reward', [['reward']], COINS],
-    ['no answer when the video is closed early', [['dismissed']], undefined],
+    ['no reward when the video is closed early', [['dismissed']], null],
     ['no reward when the video cannot be shown', [['failedToShow']], null],
     ['the reward once when the video is closed after it', [['reward'], ['dismissed']], COINS],
     ['the reward that the SDK reports just after the close', [['dismissed'], ['reward']], COINS],
@@ -587,7 +589,20 @@ describe.each([
     void ads.listenRewardUserEvent().then(answer);
     for (const [type] of events) sdk.emit('rewarded', type, type === 'reward' ? COINS : undefined);
     await flush();
-    expect(answer.mock.calls).toEqual(expected === undefined ? [] : [[expected]]);
+    await vi.advanceTimersByTimeAsync(LATE_REWARD_WINDOW);
+    expect(answer.mock.calls).toEqual([[expected]]);
+  });
+
+  it('a video closed early answers null only once its late-reward window has passed', async () => {
+    const { ads, sdk } = await ready();
+    ads.showRewardAds();
+    const answer = vi.fn();
+    void ads.listenRewardUserEvent().then(answer);
+    sdk.emit('rewarded', 'dismissed');
+    await vi.advanceTimersByTimeAsync(LATE_REWARD_WINDOW - 1);
+    expect(answer).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(answer.mock.calls).toEqual([[null]]);
   });
 
   it('answers a request left waiting by a video closed early with null at the next show', async () => {

@@ -51,6 +51,8 @@ export const DELAY_PAGE_TRANSITION_TO_SHOW_AD = 500;
 export const RELOAD_AFTER_SHOW = 1000;
 /** A full-screen ad counts as showing until this long after its dismissal (ms). */
 export const FULL_SCREEN_AD_SETTLE = 2000;
+/** How long after a rewarded video closes its reward may still arrive (some networks report it late). */
+export const LATE_REWARD_WINDOW = 1000;
 /** The exit banner and the first AdMob interstitial load this long after the SDK start (ms). */
 export const DELAYED_ADMOB_LOADS = AppConstants.TIME_WAIT_LOAD_APP_OPEN + 1000;
 /** A move to the background this soon after the app handed the screen elsewhere is that hand-over (ms). */
@@ -302,20 +304,31 @@ export class AdsService {
       this.debug('showBannerAd');
       return;
     }
-    if (this.adNetwork !== AdNetwork.ADMOB || !this.banner) return;
-    this.isBannerHidden = false;
-    this.admob.showBanner();
+    if (this.adNetwork === AdNetwork.ADMOB) {
+      if (!this.banner) return;
+      this.isBannerHidden = false;
+      this.admob.showBanner();
+    } else if (this.AppLovinMAX && this.isAppLovinBannerCreated) {
+      // The one AppLovin MAX banner is moved, never created again.
+      this.isBannerHidden = false;
+      this.AppLovinMAX.showBanner(this.BANNER_AD_UNIT_ID);
+    }
   }
 
-  /** Hides the AdMob bottom banner, whether ads are on or not (the AppLovin MAX one stays). */
+  /** Hides the bottom banner of either network, whether ads are on or not. */
   hideBannerAd(): void {
     if (!this.platform.isNative()) {
       this.debug('remove banner');
       return;
     }
-    if (this.adNetwork !== AdNetwork.ADMOB || !this.banner) return;
-    this.admob.hideBanner();
-    this.isBannerHidden = true;
+    if (this.adNetwork === AdNetwork.ADMOB) {
+      if (!this.banner) return;
+      this.admob.hideBanner();
+      this.isBannerHidden = true;
+    } else if (this.AppLovinMAX && this.isAppLovinBannerCreated) {
+      this.AppLovinMAX.hideBanner(this.BANNER_AD_UNIT_ID);
+      this.isBannerHidden = true;
+    }
   }
 
   loadExitBannerAd(): void {
@@ -463,8 +476,9 @@ export class AdsService {
 
   /**
    * The outcome of the rewarded video just asked for: the reward, or null when the video could
-   * not be shown or another show started. A video closed without a reward gives no answer. Only
-   * one request waits at a time (a new one answers the previous with null), so a reward pays once. With `owner`, the
+   * not be shown, another show started, or it was closed without a reward (a reward reported
+   * within `LATE_REWARD_WINDOW` of the close still pays). Only one request waits at a time (a
+   * new one answers the previous with null), so a reward pays once. With `owner`, the
    * request is dropped, never answered, when that page is destroyed. With no video on screen (a
    * browser, an ad-free session) the request just waits.
    */
@@ -563,7 +577,12 @@ export class AdsService {
     if (event.type === 'reward') {
       this.settleReward(event.reward ?? { type: '', amount: 0 });
     } else if (event.type === 'dismissed') {
-      // Some networks report the reward just after the close: the request keeps waiting for it.
+      // Some networks report the reward just after the close: it still pays within a short
+      // window, after which the video counts as closed without a reward.
+      const request = this.pendingReward;
+      setTimeout(() => {
+        if (this.pendingReward === request) this.settleReward(null);
+      }, LATE_REWARD_WINDOW);
       this.settleFullScreen('rewarded');
     } else if (event.type === 'failedToShow') {
       this.settleReward(null);
