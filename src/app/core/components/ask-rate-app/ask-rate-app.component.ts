@@ -1,5 +1,5 @@
 import { Component, DestroyRef, inject, output, signal } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { take } from 'rxjs';
 
 import { LOG_EVENT } from '../../config/analytics-constants';

@@ -1,5 +1,5 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { AskUserNameResult, PLAYER_NAME_MAX_LENGTH, isValidPlayerName, normalizePlayerName } from '../../models/player-name';
 import { GamesService } from '../../services/games.service';
