@@ -155,7 +155,8 @@ test('the rate prompt shows inline from the third launch; answering it asks neve
     assert.match(await prompt.innerText(), new RegExp(text('en', 'RATE_APP.TEXT').slice(0, 30)));
     assert.match(await prompt.locator('.rate-question').innerText(), /Enjoying our app\?/);
     await prompt.locator('.rate-answer-positive').click();
-    assert.match(await prompt.locator('.rate-question').innerText(), /How about rating us\?/);
+    // The next question replaces the first once the view has been updated.
+    await prompt.locator('.rate-question', { hasText: /How about rating us\?/ }).waitFor();
     await prompt.locator('.rate-answer-positive').click();
     await prompt.waitFor({ state: 'detached' });
     assert.equal(await stored(page, 'showRateApp', (v) => v === false), false);
