@@ -20,8 +20,11 @@ export function parseJsonBody(body: string | null): unknown {
 export class ApiService {
   private readonly http = inject(HttpClient);
 
-  async get<T = unknown>(address: string): Promise<T> {
-    const body = await firstValueFrom(this.http.get(address, { responseType: 'text' }).pipe(timeout(API_TIMEOUT_MS)));
+  /** A JSON GET; `headers` are added to the request (an authorization, say). */
+  async get<T = unknown>(address: string, headers: Record<string, string> = {}): Promise<T> {
+    const body = await firstValueFrom(
+      this.http.get(address, { responseType: 'text', headers }).pipe(timeout(API_TIMEOUT_MS)),
+    );
     return parseJsonBody(body) as T;
   }
 

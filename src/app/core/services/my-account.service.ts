@@ -1,10 +1,9 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom, take, timeout } from 'rxjs';
+import { take } from 'rxjs';
 
 import { BuildConfig } from '../config/build-config';
 import { ReferralInfo, UserReferralInfo } from '../models/cloud-records';
-import { API_TIMEOUT_MS, parseJsonBody } from './api.service';
+import { ApiService } from './api.service';
 import { AuthService } from './auth.service';
 import { LanguageService } from './language.service';
 import { MyAccountStorageService } from './my-account-storage.service';
@@ -58,7 +57,7 @@ export class MyAccountService {
   private readonly languageService = inject(LanguageService);
   private readonly remoteDatabaseService = inject(RemoteDatabaseService);
   private readonly authService = inject(AuthService);
-  private readonly http = inject(HttpClient);
+  private readonly apiService = inject(ApiService);
   private readonly myAccountStorageService = inject(MyAccountStorageService);
 
   /** The last referral document read; unset until a read has succeeded. */
@@ -92,15 +91,11 @@ export class MyAccountService {
     const endpoint = await this.validationEndpoint();
     if (!endpoint) throw new NoReferralEndpointError();
     const token = await this.authService.getIdToken();
-    const body = await firstValueFrom(
-      this.http
-        .get(referralValidationUrl(endpoint, userCode, referralCode), {
-          responseType: 'text',
-          headers: new HttpHeaders({ Authorization: `Bearer ${token}` }),
-        })
-        .pipe(timeout(API_TIMEOUT_MS)),
+    const answer = await this.apiService.get<ReferralValidationResponse | null>(
+      referralValidationUrl(endpoint, userCode, referralCode),
+      { Authorization: `Bearer ${token}` },
     );
-    return (parseJsonBody(body) ?? {}) as ReferralValidationResponse;
+    return answer ?? {};
   }
 
   /** The user's referral record; none when the document does not exist. */
