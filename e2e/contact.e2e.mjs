@@ -1,6 +1,6 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { startServer, launch } from './harness.mjs';
+import { startServer, session } from './harness.mjs';
 import { card, openHome, recordOpenedLinks, text } from './home-helpers.mjs';
 
 let server;
@@ -9,15 +9,6 @@ before(async () => {
 });
 after(() => server.close());
 
-async function session(options, body) {
-  const b = await launch(options);
-  try {
-    await body(b);
-    assert.deepEqual(b.outside, []);
-  } finally {
-    await b.close();
-  }
-}
 
 /** The address an ion-button links to. */
 const href = (locator) => locator.evaluate((button) => button.href ?? null);

@@ -1,30 +1,10 @@
 // Helpers of the game end-to-end tests: the app's key-value store in the browser (IndexedDB)
 // and opening the app once its splash has gone.
 import assert from 'node:assert/strict';
+import { allStored as storedValues } from './app-store.mjs';
 
-/** Every value the app keeps in the browser's key-value store. */
-export function storedValues(page) {
-  return page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const open = indexedDB.open('_ionicstorage');
-        open.onerror = () => resolve({});
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('_ionickv')) return resolve({});
-          const out = {};
-          const cursor = db.transaction('_ionickv', 'readonly').objectStore('_ionickv').openCursor();
-          cursor.onsuccess = () => {
-            const c = cursor.result;
-            if (!c) return resolve(out);
-            out[c.key] = c.value;
-            c.continue();
-          };
-          cursor.onerror = () => resolve(out);
-        };
-      }),
-  );
-}
+// Every value the app keeps in the browser's key-value store, and a write into it.
+export { allStored as storedValues, writeStored } from './app-store.mjs';
 
 /** Waits until the stored value of `key` passes `check`, and gives it. */
 export async function storedWhen(page, key, check, what) {
@@ -43,23 +23,6 @@ export const storedIs = (page, key, expected) => storedWhen(page, key, (v) => v 
 export async function storedTotals(page, game) {
   const pattern = new RegExp(`^gameHighestScore${game}(Week|Month)\\d+$`);
   return Object.entries(await storedValues(page)).filter(([key]) => pattern.test(key));
-}
-
-export function writeStored(page, key, value) {
-  return page.evaluate(
-    ([key, value]) =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('_ionicstorage');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('_ionickv', 'readwrite');
-          tx.objectStore('_ionickv').put(value, key);
-          tx.oncomplete = () => resolve();
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    [key, value],
-  );
 }
 
 export async function openApp(page, url) {

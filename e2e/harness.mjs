@@ -122,3 +122,14 @@ export async function launch({ locale = 'en-US', colorScheme = 'light', viewport
   };
   return { browser, context, page, outside, close };
 }
+
+/** Runs `body` in a fresh browser (see `launch`), then checks that no request left loopback. */
+export async function session(options, body) {
+  const b = await launch(options);
+  try {
+    await body(b);
+    if (b.outside.length) throw new Error(`requests left loopback: ${b.outside.join(', ')}`);
+  } finally {
+    await b.close();
+  }
+}

@@ -70,29 +70,8 @@ export function pressBack(page) {
   });
 }
 
-/** A value the app stored in the browser's key-value store, once it is there (null after ~5 s). */
-export async function stored(page, key, accept = (value) => value !== null) {
-  for (let i = 0; i < 50; i++) {
-    const value = await page.evaluate(
-      (key) =>
-        new Promise((resolve) => {
-          const open = indexedDB.open('_ionicstorage');
-          open.onerror = () => resolve(null);
-          open.onsuccess = () => {
-            const db = open.result;
-            if (!db.objectStoreNames.contains('_ionickv')) return resolve(null);
-            const get = db.transaction('_ionickv', 'readonly').objectStore('_ionickv').get(key);
-            get.onsuccess = () => resolve(get.result ?? null);
-            get.onerror = () => resolve(null);
-          };
-        }),
-      key,
-    );
-    if (accept(value)) return value;
-    await page.waitForTimeout(100);
-  }
-  return null;
-}
+// A value the app stored, once it is there (null after ~5 s), and a write into the store.
+export { storedWhen as stored, writeStored as store } from './app-store.mjs';
 
 /**
  * Serves the app with some language flags switched on, without touching the delivered
@@ -112,22 +91,6 @@ export async function withLanguageFlags(page, languageId, flags) {
   });
 }
 
-/** Writes a value into the app's key-value store (the app must have opened it once). */
-export function store(page, key, value) {
-  return page.evaluate(
-    ([key, value]) =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('_ionicstorage');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const put = open.result.transaction('_ionickv', 'readwrite').objectStore('_ionickv').put(value, key);
-          put.onsuccess = () => resolve(true);
-          put.onerror = () => reject(put.error);
-        };
-      }),
-    [key, value],
-  );
-}
 
 /** Goes back in the history from the page `tag` and waits until home is shown again. */
 export async function backToHome(page, tag) {

@@ -1,6 +1,6 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { startServer, launch } from './harness.mjs';
+import { startServer, session } from './harness.mjs';
 import { backToHome, card, cardTitles, openHome, pressBack, recordDebugLog, recordOpenedLinks, store, stored, text, withLanguageFlags } from './home-helpers.mjs';
 
 let server;
@@ -9,15 +9,6 @@ before(async () => {
 });
 after(() => server.close());
 
-async function session(options, body) {
-  const b = await launch(options);
-  try {
-    await body(b);
-    assert.deepEqual(b.outside, []);
-  } finally {
-    await b.close();
-  }
-}
 
 const CARDS = ['SIDE_MENU.GAMES', 'SIDE_MENU.RADIO_STATION', 'SIDE_MENU.MORE_APPS', 'SIDE_MENU.SETTINGS', 'SIDE_MENU.CONTACT_US'];
 

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { startServer, launch } from './harness.mjs';
+import { storedWhen } from './app-store.mjs';
 
 const i18n = new URL('../src/assets/i18n/', import.meta.url).pathname;
 function texts(lang) {
@@ -30,27 +31,8 @@ function ownTexts(lang) {
 }
 
 /** A value the app stored in the browser's key-value store, once it is there. */
-async function stored(page, key) {
-  for (let i = 0; i < 100; i++) {
-    const value = await page.evaluate(
-      (key) =>
-        new Promise((resolve) => {
-          const open = indexedDB.open('_ionicstorage');
-          open.onerror = () => resolve(null);
-          open.onsuccess = () => {
-            const db = open.result;
-            if (!db.objectStoreNames.contains('_ionickv')) return resolve(null);
-            const get = db.transaction('_ionickv', 'readonly').objectStore('_ionickv').get(key);
-            get.onsuccess = () => resolve(get.result ?? null);
-            get.onerror = () => resolve(null);
-          };
-        }),
-      key,
-    );
-    if (value !== null) return value;
-    await page.waitForTimeout(100);
-  }
-  return null;
+function stored(page, key) {
+  return storedWhen(page, key, (value) => value !== null, { tries: 100 });
 }
 
 /** The lines of text the home page shows, once its texts have loaded. */
